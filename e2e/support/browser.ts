@@ -1,0 +1,60 @@
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
+import { afterAll, afterEach, inject } from "vitest";
+import { serveDist, type Site } from "../../scripts/serve.mjs";
+import type { IncomingMessage, ServerResponse } from "node:http";
+
+export const desktop = { width: 1366, height: 800 };
+export const phone = { width: 390, height: 844 };
+
+let browser: Browser | undefined;
+const open: { context: BrowserContext; errors: string[] }[] = [];
+
+async function sharedBrowser(): Promise<Browser> {
+  if (!browser) browser = await chromium.connect(inject("wsEndpoint"));
+  return browser;
+}
+
+export type ApiHandler = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
+
+/** Serves the built page (and optionally stand-in server routes on the same origin). */
+export function startSite(api?: ApiHandler): Promise<Site> {
+  return serveDist({ root: "app/dist", api });
+}
+
+export interface Opened {
+  page: Page;
+  context: BrowserContext;
+  /** Uncaught page errors and console errors seen so far; the test fails at its end when any. */
+  errors: string[];
+}
+
+/** A fresh context and page; every uncaught error or console error fails the test. */
+export async function openPage(url: string, options: BrowserContextOptions & { allowErrors?: RegExp } = {}): Promise<Opened> {
+  const { allowErrors, ...contextOptions } = options;
+  const context = await (await sharedBrowser()).newContext({ viewport: desktop, ...contextOptions });
+  const errors: string[] = [];
+  const entry = { context, errors };
+  open.push(entry);
+  const page = await context.newPage();
+  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+  page.on("console", (m) => {
+    if (m.type() !== "error") return;
+    const text = m.text();
+    if (allowErrors?.test(text)) return;
+    errors.push(`console: ${text}`);
+  });
+  await page.goto(url);
+  return { page, context, errors };
+}
+
+afterEach(async () => {
+  const entries = open.splice(0);
+  const errors = entries.flatMap((e) => e.errors);
+  await Promise.all(entries.map((e) => e.context.close()));
+  if (errors.length) throw new Error(`The page reported errors:\n${errors.join("\n")}`);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});

@@ -1,0 +1,2 @@
+export const fontFaces: [string, number, string][];
+export function fontsCss(): string;

@@ -1,0 +1,13 @@
+import { defineConfig } from "vitest/config";
+import react from "@vitejs/plugin-react";
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __VYK_SERVER_URL__: JSON.stringify("") },
+  test: {
+    environment: "jsdom",
+    include: ["web/**/*.test.{ts,tsx}", "app/**/*.test.{ts,mts,cts}", "scripts/**/*.test.ts"],
+    setupFiles: ["web/test-setup.ts"],
+    restoreMocks: true,
+  },
+});

@@ -68,7 +68,7 @@ export interface Backend {
 
 /** A failed server call: the message is the user's sentence; `status` only when the server answered. */
 export class ServerError extends Error {
-  readonly status?: number;
+  declare readonly status?: number;
   constructor(message: string, status?: number) {
     super(message);
     this.name = "ServerError";

@@ -1,0 +1,11 @@
+import { accountRoutes } from "./account";
+import { companyRoutes } from "./company";
+import { projectRoutes } from "./project";
+import { publicRoutes } from "./public";
+import { RouteTable } from "./table";
+
+/** Routes that `srvPublic` answers. */
+export const publicTable = new RouteTable(publicRoutes);
+
+/** Routes that `srv` answers, in the server's matching order. */
+export const signedInTable = new RouteTable([...accountRoutes, ...companyRoutes, ...projectRoutes]);

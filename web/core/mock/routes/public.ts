@@ -1,0 +1,4 @@
+import type { Route } from "./table";
+
+/** Public sign-in and joining routes (POST, no authorization). */
+export const publicRoutes: Route[] = [];

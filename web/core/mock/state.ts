@@ -1,0 +1,76 @@
+// What the in-memory backend keeps beside its documents: the server emulation's own state and the
+// flags a test driver sets. Record shapes of later features stay open here; their routes narrow them.
+
+export type Rec = Record<string, unknown>;
+
+/** A team chat message as the server keeps it. */
+export interface ChatMessage extends Rec {
+  id: string;
+  room: string;
+  from: string;
+  name: string;
+  text: string;
+  at: number;
+}
+
+export interface ChatStore {
+  msgs: ChatMessage[];
+  /** uid → room → time read */
+  reads: Record<string, Record<string, number>>;
+  /** message id → uid → time acknowledged */
+  acks: Record<string, Record<string, number>>;
+  /** message id → transcript (only a test driver fills it) */
+  tx: Record<string, string>;
+}
+
+export interface WhatsAppLoginRequest {
+  id: string;
+  state: "new" | "asked" | "approved" | "done";
+  uid?: string;
+}
+
+/** Emulation state, read and written by the server routes and by a test driver. All start unset. */
+export interface EmulationState {
+  chat?: ChatStore;
+  joins?: Rec[];
+  selfJoins?: Rec[];
+  wal?: WhatsAppLoginRequest;
+  glinks?: Record<string, string>;
+  teamInvite?: string;
+  tracked?: unknown;
+  ownAiKey?: string;
+  wcId?: string;
+  wcStarted?: number;
+  wcFinished?: Rec;
+  gStarted?: number;
+}
+
+/** Flags only a test driver sets. All start unset. */
+export interface TestFlags {
+  verifiedNow?: boolean;
+  oldServer?: boolean;
+  gOk?: boolean;
+  wcInfo?: Rec;
+  wcFail?: string;
+  wcWorking?: boolean;
+  wcDone?: boolean;
+  wcErr?: string;
+  teamTemplate?: boolean;
+  flightsOn?: boolean;
+  flightData?: Record<string, Rec>;
+  unrouted?: number;
+  sentMonth?: number;
+  assist?: Partial<Record<"button" | "rule" | "cache" | "llm" | "handoff" | "team" | "log", number>>;
+}
+
+/** The chat store, made on first use. */
+export function chatStore(state: EmulationState): ChatStore {
+  state.chat ??= { msgs: [], reads: {}, acks: {}, tx: {} };
+  return state.chat;
+}
+
+/** A chat message's time: now, but always after the last message, so times strictly increase. */
+export function nextChatAt(chat: ChatStore, now: number): number {
+  const last = chat.msgs.length ? chat.msgs[chat.msgs.length - 1].at : 0;
+  return Math.max(now, last + 1);
+}

@@ -1,0 +1,71 @@
+// The guest record: one family under one WhatsApp number. Its id is the stored phone.
+
+import type { DocRecord } from "../core/backend";
+import type { GuestStatus } from "../core/helpers";
+
+export type TravelMode = "FLIGHT" | "TRAIN" | "CAR" | "BUS" | "";
+export type Side = "BRIDE" | "GROOM" | "";
+
+export interface Rsvp {
+  s: "yes" | "no" | "maybe";
+  n: number;
+}
+
+/** {E}/guests/{phone} */
+export interface Guest {
+  id: string;
+  phone: string;
+  name: string;
+  surname?: string;
+  size?: number;
+  kids?: number;
+  infants?: number;
+  side?: Side | string;
+  vip?: boolean;
+  status?: GuestStatus | string;
+  optIn?: boolean;
+  optOut?: boolean;
+  lang?: string;
+  arrDate?: string;
+  arrTime?: string;
+  arrMode?: TravelMode | string;
+  arrRef?: string;
+  arrFrom?: string;
+  depDate?: string;
+  depTime?: string;
+  depMode?: TravelMode | string;
+  depRef?: string;
+  travel?: string;
+  food?: string;
+  needs?: string;
+  notes?: string;
+  hotel?: string;
+  room?: string;
+  roomId?: string;
+  arrivedAt?: number;
+  pass?: string;
+  checkedInAt?: number;
+  checkedInBy?: string;
+  inv?: Record<string, boolean>;
+  att?: Record<string, number>;
+  rsvp?: Record<string, Rsvp | null>;
+  reminderCount?: number;
+  needsCall?: boolean;
+  lastInboundAt?: number;
+  altPhones?: string[];
+  mergedInto?: string;
+  mergedAt?: number;
+  mergedBy?: string;
+  createdAt?: number;
+  updatedAt?: number;
+}
+
+/** A guests document as read: the id is the phone; the name is always a text. */
+export function readGuest(doc: DocRecord): Guest {
+  return {
+    ...(doc as object),
+    id: doc.id,
+    phone: typeof doc.phone === "string" && doc.phone ? doc.phone : doc.id,
+    name: typeof doc.name === "string" ? doc.name : "",
+  };
+}

@@ -61,6 +61,8 @@ export interface Backend {
   watchDoc(path: string, listener: (doc: DocRecord | null) => void, onError?: ErrorListener): Unsubscribe;
   add(collection: string, record: WriteRecord): Promise<string>;
   set(path: string, record: WriteRecord, merge?: boolean): Promise<void>;
+  /** Writes a new document only: when one exists at the path it writes nothing and fails with the code "already-exists". */
+  create(path: string, record: WriteRecord): Promise<void>;
   update(path: string, record: WriteRecord): Promise<void>;
   remove(path: string): Promise<void>;
   bulkSet(items: BulkItem[]): Promise<void>;

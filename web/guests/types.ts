@@ -58,6 +58,9 @@ export interface Guest {
   mergedBy?: string;
   createdAt?: number;
   updatedAt?: number;
+  updatedBy?: string;
+  addedBy?: string;
+  addedAs?: string;
 }
 
 /** A guests document as read: the id is the phone; the name is always a text. */
@@ -67,5 +70,33 @@ export function readGuest(doc: DocRecord): Guest {
     id: doc.id,
     phone: typeof doc.phone === "string" && doc.phone ? doc.phone : doc.id,
     name: typeof doc.name === "string" ? doc.name : "",
+  };
+}
+
+/** {E}/changeRequests/{id}: a host's proposed new guest or guest change. */
+export interface ChangeRequest {
+  id: string;
+  type: "add" | "edit";
+  guestId: string;
+  guestName?: string;
+  proposed: Record<string, unknown>;
+  createdBy?: string;
+  createdAt?: number;
+  status: "pending" | "approved" | "rejected" | "withdrawn" | string;
+  decidedBy?: string;
+  decidedAt?: number;
+  appliedAt?: number;
+  reason?: string;
+}
+
+export function readChangeRequest(doc: DocRecord): ChangeRequest {
+  const proposed = typeof doc.proposed === "object" && doc.proposed !== null && !Array.isArray(doc.proposed) ? doc.proposed : {};
+  return {
+    ...(doc as object),
+    id: doc.id,
+    type: doc.type === "edit" ? "edit" : "add",
+    guestId: typeof doc.guestId === "string" ? doc.guestId : "",
+    proposed: proposed as Record<string, unknown>,
+    status: typeof doc.status === "string" ? doc.status : "pending",
   };
 }

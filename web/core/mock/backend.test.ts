@@ -58,6 +58,13 @@ describe("document store", () => {
     expect(api.docs.get("x/missing")).toEqual({ made: 1 });
   });
 
+  it("create writes only a new document and refuses an existing one untouched", async () => {
+    await api.create("x/new", { a: 1, gone: undefined });
+    expect(api.docs.get("x/new")).toEqual({ a: 1 });
+    await expect(api.create("x/new", { a: 2 })).rejects.toMatchObject({ code: "already-exists" });
+    expect(api.docs.get("x/new")).toEqual({ a: 1 });
+  });
+
   it("numbers ids with one counter and copies records on the way in and out", async () => {
     const rec = { n: { deep: 1 } };
     expect(await api.add("things", rec)).toBe("x1");

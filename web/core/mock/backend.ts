@@ -183,6 +183,11 @@ export function createMockBackend(
       db.put(path, dropUndefined(record), merge);
       db.notify();
     },
+    async create(path, record) {
+      if (db.docs.has(path)) throw Object.assign(new Error("This record already exists."), { code: "already-exists" });
+      db.put(path, dropUndefined(record), false);
+      db.notify();
+    },
     async update(path, record) {
       db.put(path, dropUndefined(record), true);
       db.notify();

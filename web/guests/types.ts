@@ -100,3 +100,58 @@ export function readChangeRequest(doc: DocRecord): ChangeRequest {
     status: typeof doc.status === "string" ? doc.status : "pending",
   };
 }
+
+// Records of the project that other guest features own. Only the fields the app shell reads are
+// named here; the features that write them add the rest.
+
+/** {E}/rooms/{id} */
+export interface Room {
+  id: string;
+  [field: string]: unknown;
+}
+
+/** {E}/pickups/{id} */
+export interface Pickup {
+  id: string;
+  guestIds?: string[];
+  driverName?: string;
+  driverPhone?: string;
+  [field: string]: unknown;
+}
+
+/** {E}/drivers/{id} */
+export interface Driver {
+  id: string;
+  [field: string]: unknown;
+}
+
+/** {E}/gifts/{id} */
+export interface Gift {
+  id: string;
+  [field: string]: unknown;
+}
+
+/** {E}/functions/{id}: one function of the event program. */
+export interface EventFunction {
+  id: string;
+  [field: string]: unknown;
+}
+
+/** {E}/flights/{flightKey}: a flight's live status, written by the server. */
+export interface FlightStatus {
+  id: string;
+  status?: string;
+  [field: string]: unknown;
+}
+
+/** {E}/merges/{id}: one guest merge, kept for undo. */
+export interface GuestMerge {
+  id: string;
+  [field: string]: unknown;
+}
+
+/** {E}/dupIgnore/{pair id}: a pair of guests marked as not the same family. */
+export interface DupIgnore {
+  id: string;
+  [field: string]: unknown;
+}

@@ -24,4 +24,6 @@ export const chromiumArgs = [
   "--disable-background-networking",
   "--disable-component-update",
   "--disable-sync",
+  // The desktop window loads the page from file:, where module scripts need this (Electron allows them).
+  "--allow-file-access-from-files",
 ];

@@ -25,7 +25,20 @@ export interface UserProfile {
 export type Post = Record<string, unknown> & { title: string };
 
 /** The stored state of a linked WhatsApp number. */
-export type WhatsAppLink = Record<string, unknown> & { pnid?: string; display?: string; state?: string };
+export type WhatsAppLink = Record<string, unknown> & {
+  pnid?: string;
+  display?: string;
+  own?: boolean;
+  /** "connect" (one-click) or "keys" (own Meta keys) */
+  via?: string;
+  wabaId?: string;
+  verifiedName?: string;
+  tokenEnds?: string;
+  coex?: boolean;
+  payment?: string;
+  state?: string;
+  warnings?: string[];
+};
 
 /** companies/{c} */
 export interface Company {

@@ -121,3 +121,16 @@ export function makeDemoData(now: number = Date.now()): Map<string, Record<strin
     ],
   ]);
 }
+
+// What the emulated events API server says about itself. Demo values only; the real server has its own.
+export const demoServerAddress = "https://events.example.com";
+/** The number people send LOGIN codes to. */
+export const demoServerWaNumber = "919000033333";
+export const demoClickToChat = "https://wa.me/";
+export const demoMetaAppId = "1234567";
+export const demoSignupConfigId = "7654321";
+
+/** A WhatsApp click-to-chat link to these digits with the message filled in. */
+export function clickToChat(digits: string, text: string): string {
+  return `${demoClickToChat}${digits}?text=${encodeURIComponent(text)}`;
+}

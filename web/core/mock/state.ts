@@ -27,6 +27,14 @@ export interface WhatsAppLoginRequest {
   id: string;
   state: "new" | "asked" | "approved" | "done";
   uid?: string;
+  /** the request id of the screen that started it; only its polls get the login */
+  device?: string;
+}
+
+/** The desktop Google sign-in request last started, with the digest of its verifier. */
+export interface GoogleLoginRequest {
+  id: string;
+  challenge: string;
 }
 
 /** Emulation state, read and written by the server routes and by a test driver. All start unset. */
@@ -43,6 +51,7 @@ export interface EmulationState {
   wcStarted?: number;
   wcFinished?: Rec;
   gStarted?: number;
+  gRequest?: GoogleLoginRequest;
 }
 
 /** Flags only a test driver sets. All start unset. */

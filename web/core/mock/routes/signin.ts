@@ -1,0 +1,85 @@
+// Signing in without a password: by WhatsApp, by Google through the system browser, and the
+// browser page of the one-click WhatsApp connect, which has no sign-in of its own.
+
+import { demoOwnerEmail, demoMetaAppId, demoServerAddress, demoServerWaNumber, demoSignupConfigId, clickToChat } from "../demo";
+import { sha256Hex } from "../sha256";
+import { demoCompany, projectName, shownName } from "./demoCompany";
+import { text } from "./fields";
+import { refuse, type Route, type RouteCall } from "./table";
+
+const googleRequestId = "a".repeat(32);
+const whatsAppRequestId = "a".repeat(32);
+const whatsAppLoginCode = "T9XB3P";
+
+function connectInfo({ mock, db }: RouteCall) {
+  if (mock.wcInfo) return mock.wcInfo;
+  return {
+    ok: true,
+    status: "ready",
+    appId: demoMetaAppId,
+    configId: demoSignupConfigId,
+    version: "v5",
+    graphVersion: "v26.0",
+    project: projectName(db),
+    company: shownName(demoCompany(db)),
+  };
+}
+
+function connectFinish({ mock, db, body }: RouteCall) {
+  if (mock.wcFail) refuse(mock.wcFail, 400);
+  mock.wcFinished = body;
+  return { ok: true, display: "+919000022222", name: shownName(demoCompany(db)), coex: true, payment: "unknown", warnings: [] };
+}
+
+function googleStart({ mock, body, now }: RouteCall) {
+  if (mock.oldServer) refuse("not found", 404);
+  mock.gStarted = (mock.gStarted ?? 0) + 1;
+  mock.gRequest = { id: googleRequestId, challenge: text(body.challenge) };
+  return {
+    ok: true,
+    id: googleRequestId,
+    code: "W3HZ",
+    expiresAt: now + 600_000,
+    url: `${demoServerAddress}/m/#glogin=${googleRequestId}`,
+  };
+}
+
+function googlePoll({ mock, body }: RouteCall) {
+  // Only the desktop that started the request knows the verifier behind its challenge.
+  const started = mock.gRequest;
+  if (!started || text(body.id) !== started.id || sha256Hex(text(body.secret)) !== started.challenge) {
+    return { ok: true, status: "expired" };
+  }
+  if (mock.gOk) return { ok: true, status: "ok", token: "g:uid1", email: demoOwnerEmail };
+  return { ok: true, status: "wait" };
+}
+
+function whatsAppStart({ mock, body }: RouteCall) {
+  mock.wal = { id: whatsAppRequestId, state: "new", device: text(body.device) };
+  return {
+    id: whatsAppRequestId,
+    code: whatsAppLoginCode,
+    waLink: clickToChat(demoServerWaNumber, `LOGIN ${whatsAppLoginCode}`),
+  };
+}
+
+function whatsAppPoll({ mock, body }: RouteCall) {
+  const wal = mock.wal;
+  // The login goes only to the screen that started the request.
+  const otherDevice = wal?.device !== undefined && wal.device !== text(body.device);
+  if (!wal || text(body.id) !== wal.id || otherDevice) refuse("This sign-in request is not valid.");
+  if (wal.state === "approved" && wal.uid) {
+    wal.state = "done";
+    return { status: "ok", token: `tok:${wal.uid}` };
+  }
+  return { status: wal.state === "asked" ? "press-yes" : "send-code" };
+}
+
+export const signInRoutes: Route[] = [
+  { rank: 1, method: "POST", pattern: "/v1/waconnect/info", run: connectInfo },
+  { rank: 1, method: "POST", pattern: "/v1/waconnect/finish", run: connectFinish },
+  { rank: 1, method: "POST", pattern: "/v1/glogin/start", run: googleStart },
+  { rank: 1, method: "POST", pattern: "/v1/glogin/poll", run: googlePoll },
+  { rank: 1, method: "POST", pattern: "/v1/login/start", run: whatsAppStart },
+  { rank: 1, method: "POST", pattern: "/v1/login/poll", run: whatsAppPoll },
+];

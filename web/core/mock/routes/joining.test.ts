@@ -52,7 +52,7 @@ describe("self-join from an invite link", () => {
     ["an old invite", { invite: "OLDCODE234", name: "R" }, "This invite link is not valid any more. Ask your event manager for a new one.", 410],
     ["a one-letter name", { name: " R ", phone: "123" }, "Enter your name.", 400],
     ["nine digits", { phone: "98111 0000", optIn: false }, "Enter your mobile number with country code.", 400],
-    ["no opt-in", { optIn: "yes" }, "Tick the box to agree to work messages on WhatsApp.", 400],
+    ["no opt-in", { optIn: "yes", phone: "+91 98111 00002" }, "Tick the box to agree to work messages on WhatsApp.", 400],
     ["a phone already in the team", { phone: "+91 98111 00002" }, "This mobile number is already in the team. Sign in instead.", 409],
   ])("refuses %s first, storing nothing", async (_, change, text, status) => {
     const api = demo();

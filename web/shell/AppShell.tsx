@@ -1,0 +1,42 @@
+// Stand-in app shell: follows the sign-in state and shows who is signed in.
+import { useEffect, useState } from "react";
+import type { AuthUser, Backend } from "../core/backend";
+import { builtInVersion } from "./startEnv";
+import { WaitText } from "./ConnectingScreen";
+import { gdCss, lvCss } from "./uiStandIn";
+import { startCss } from "./startStyles";
+
+export type Motion = "full" | "low" | "off";
+
+export interface AppShellProps {
+  api: Backend;
+  serverUrl?: string;
+  version?: string;
+  initialMotion?: Motion;
+  initialScreen?: string;
+  skipBoot?: boolean;
+  hint?: { w: number; h: number };
+  desktop?: boolean;
+  saveFile?: (fileName: string, text: string) => void;
+  checkin?: string;
+}
+
+export function AppShell({ api, version = builtInVersion }: AppShellProps) {
+  const [user, setUser] = useState<AuthUser | null | undefined>(undefined);
+  useEffect(() => api.onAuth(setUser), [api]);
+
+  return (
+    <div className="gd-root">
+      <style>{gdCss + lvCss + startCss}</style>
+      <div className="gd-win" data-shell-user={user === undefined ? "" : (user?.uid ?? "signed out")}>
+        {user === undefined ? (
+          <WaitText text="► OPENING " />
+        ) : (
+          <div className="vyk-wait">
+            {user ? `SIGNED IN · ${user.email || user.uid}` : "SIGNED OUT"} · v{version}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -21,18 +21,20 @@ export interface AppShellProps {
   checkin?: string;
 }
 
-export function AppShell({ api, version = builtInVersion }: AppShellProps) {
+export function AppShell({ api, version = builtInVersion, checkin = "" }: AppShellProps) {
   const [user, setUser] = useState<AuthUser | null | undefined>(undefined);
   useEffect(() => api.onAuth(setUser), [api]);
 
   return (
     <div className="gd-root">
       <style>{gdCss + lvCss + startCss}</style>
-      <div className="gd-win" data-shell-user={user === undefined ? "" : (user?.uid ?? "signed out")}>
+      <div className="gd-win" data-shell-checkin={checkin} data-shell-user={user === undefined ? "" : (user?.uid ?? "signed out")}>
         {user === undefined ? (
-          <WaitText text="► OPENING " />
+          <div className="vyk-center">
+            <WaitText text="► OPENING " />
+          </div>
         ) : (
-          <div className="vyk-wait">
+          <div className="vyk-wait vyk-center">
             {user ? `SIGNED IN · ${user.email || user.uid}` : "SIGNED OUT"} · v{version}
           </div>
         )}

@@ -56,11 +56,9 @@ const cloudStart: CloudStart = {
 export async function startCloudBackend(start: CloudStart = cloudStart): Promise<Backend> {
   const cached = start.readCache();
   if (cached) {
-    const api = await start.build(cached);
-    start.fetchConfig().catch(() => {
-      // the cached settings stay for the next start
-    });
-    return api;
+    // Only for the next start: the backend that runs is never rebuilt, and a failure keeps the cache.
+    start.fetchConfig().catch(() => {});
+    return start.build(cached);
   }
   let settings: FirebaseSettings;
   try {

@@ -9,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => site.close());
 
 it("serves the page with its fonts and icon from its own origin", async () => {
-  const { page } = await openPage(`${site.url}/`);
+  const { page } = await openPage(`${site.url}/#mock`);
   const outside: string[] = [];
   page.on("request", (r) => {
     if (!r.url().startsWith(site.url) && !r.url().startsWith("data:")) outside.push(r.url());

@@ -137,3 +137,49 @@ describe("cloud settings", () => {
     expect(await page.evaluate(() => localStorage.getItem("vyke.cfg"))).toBe(cached);
   });
 });
+
+describe("phone web app", () => {
+  let phoneSite: Site;
+  let workerVersion = 1;
+  // A service worker that waits until the page tells it to take over.
+  const workerScript = () => `// version ${workerVersion}
+self.addEventListener("activate", (e) => e.waitUntil(self.clients.claim()));
+self.addEventListener("message", (e) => { if (e.data === "SKIP_WAITING") self.skipWaiting(); });`;
+
+  beforeAll(async () => {
+    phoneSite = await startSite((req, res) => {
+      const path = req.url ?? "/";
+      if (path === "/m/sw.js") {
+        res.writeHead(200, { "content-type": "text/javascript", "cache-control": "no-store" }).end(workerScript());
+        return true;
+      }
+      // The page itself is served under /m/, as the events API server does.
+      if (path.startsWith("/m/")) req.url = path.slice(2);
+      return false;
+    });
+  });
+  afterAll(() => phoneSite.close());
+
+  it("offers a new version once and reloads when it takes over, but not on the first install", async () => {
+    workerVersion = 1;
+    const { page } = await openPage(`${phoneSite.url}/m/#mock,signedin`);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
+    expect(await page.locator("#vyk-upd").count()).toBe(0);
+
+    workerVersion = 2;
+    await page.reload();
+    const button = page.locator("#vyk-upd");
+    await button.waitFor();
+    expect(await button.innerText()).toBe("New version ready. Tap to update.");
+    expect(await page.locator("#vyk-upd").count()).toBe(1);
+
+    await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
+    await Promise.all([page.waitForEvent("load"), button.click()]);
+    await page.locator("#root .gd-root").waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBeUndefined();
+    expect(await page.locator("#vyk-upd").count()).toBe(0);
+  });
+});

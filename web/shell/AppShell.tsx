@@ -5,8 +5,7 @@ import { builtInVersion } from "./startEnv";
 import { WaitText } from "./ConnectingScreen";
 import { gdCss, lvCss } from "./uiStandIn";
 import { startCss } from "./startStyles";
-
-export type Motion = "full" | "low" | "off";
+import type { Motion } from "./types";
 
 export interface AppShellProps {
   api: Backend;

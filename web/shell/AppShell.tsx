@@ -34,7 +34,7 @@ export function AppShell({ api, version = builtInVersion, checkin = "" }: AppShe
           </div>
         ) : (
           <div className="vyk-wait vyk-center">
-            {user ? `SIGNED IN · ${user.email || user.uid}` : "SIGNED OUT"} · v{version}
+            VYK ZOZEZU · {user ? `SIGNED IN · ${user.email || user.uid}` : "SIGNED OUT"} · v{version}
           </div>
         )}
       </div>

@@ -1,21 +1,105 @@
-// Records of guest messaging. Only the fields the app shell reads are named here; the messaging
-// features add the rest.
+// Records of guest messaging: the WhatsApp chats the server writes, the outbox the screens fill,
+// the guest requests, the call list, announcements and the AI desk's suggestions. Documents arrive as
+// unknown fields; the readers below narrow them once, dropping a field of the wrong kind.
 
-/** {E}/conversations/{phone}: one guest's WhatsApp thread. */
+import type { DocRecord } from "../core/backend";
+
+/** {E}/conversations/{phone}: one sender's WhatsApp thread. Written by the server, except `unread`. */
 export interface Conversation {
+  /** The sender's phone digits; the guest id when the sender is a guest. */
   id: string;
-  unread?: number;
+  phone?: string;
+  name?: string;
+  lastText?: string;
   lastAt?: number;
+  /** The sender's last message; starts the 24-hour reply window. */
   lastInboundAt?: number;
+  unread?: number;
+  /** The sender wrote STOP: nothing may be sent any more. */
+  optOut?: boolean;
+  staff?: boolean;
+  /** The guest the chat belongs to, when known; re-pointed by a guest merge. */
+  guestId?: string;
   [field: string]: unknown;
 }
 
-/** {E}/tickets/{id}: a guest request the server opened. */
+/** {E}/conversations/{phone}/messages/{id}, written by the server only. */
+export interface ConversationMessage {
+  id: string;
+  dir: "in" | "out" | string;
+  /** "text" or a media kind. */
+  type?: string;
+  text?: string;
+  at?: number;
+  /** For "out": "system" (automatic), "phone-app" (typed on the phone), else a team member. */
+  by?: string;
+  /** For "out": the delivery state the server last recorded. */
+  status?: string;
+  media?: { saved?: boolean; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+export type OutboxState = "queued" | "held" | "sent" | "failed";
+
+/** {E}/outbox/{id}: one WhatsApp message for the server to send. Screens only create it. */
+export interface OutboxMessage {
+  id: string;
+  to?: string;
+  /** Announcements only. */
+  guestId?: string;
+  kind?: "text" | "template" | string;
+  text?: string;
+  template?: string;
+  lang?: string;
+  params?: string[];
+  state?: OutboxState | string;
+  attempts?: number;
+  nextAt?: number;
+  createdAt?: number;
+  by?: string;
+  reason?: "reply" | "announcement" | string;
+  batch?: string;
+  /** Why a failed message was not sent: a short code or the failure's text. */
+  error?: string;
+  holdReason?: string;
+  [field: string]: unknown;
+}
+
+/** What a screen writes to queue one free-text reply. */
+export interface NewOutboxText {
+  to: string;
+  kind: "text";
+  text: string;
+  state: "queued";
+  attempts: 0;
+  nextAt: 0;
+  createdAt: number;
+  by: string;
+  reason: "reply";
+}
+
+/** {E}/tickets/{id}: a guest's request that the server opened. */
 export interface Ticket {
   id: string;
+  phone?: string;
+  name?: string;
+  text?: string;
   state?: "open" | "closed" | string;
   createdAt?: number;
+  unknownSender?: boolean;
+  guestId?: string;
+  assignee?: string;
+  assigneeName?: string;
+  closedAt?: number;
+  closedBy?: string;
   [field: string]: unknown;
+}
+
+/** The reply of the AI draft call. */
+export interface AiDraft {
+  reply: string;
+  needsHuman: boolean;
+  reason: string;
 }
 
 /** {E}/tasks/{id}: a guest to call. */
@@ -25,22 +109,136 @@ export interface CallTask {
   [field: string]: unknown;
 }
 
-/** {E}/outbox/{id}: a WhatsApp message for the server to send. */
-export interface OutboxMessage {
-  id: string;
-  state?: string;
-  [field: string]: unknown;
-}
-
 /** {E}/announcements/{id} */
 export interface Announcement {
   id: string;
   [field: string]: unknown;
 }
 
-/** {E}/suggestions/{id}: an AI desk suggestion. */
+/** The travel details a suggestion may carry, the same fields as the guest's. */
+export type TravelFields = Partial<Record<"arrDate" | "arrTime" | "arrMode" | "arrRef" | "arrFrom" | "size" | "food" | "needs", unknown>>;
+
+/** {E}/suggestions/{id}: the AI's reading of one guest message. */
 export interface Suggestion {
   id: string;
-  state?: "open" | string;
+  guestId?: string;
+  name?: string;
+  phone?: string;
+  text?: string;
+  fields?: TravelFields;
+  intent?: string;
+  confidence?: number;
+  urgency?: string;
+  needsHuman?: boolean;
+  humanReason?: string;
+  summary?: string;
+  state?: "open" | "auto-applied" | "accepted" | "dismissed" | "undone" | string;
+  source?: string;
+  createdAt?: number;
+  old?: Record<string, unknown>;
+  doneBy?: string;
+  doneAt?: number;
   [field: string]: unknown;
+}
+
+type Kind = "string" | "number" | "boolean" | "strings" | "record";
+
+const fits: Record<Kind, (v: unknown) => boolean> = {
+  string: (v) => typeof v === "string",
+  number: (v) => typeof v === "number" && Number.isFinite(v),
+  boolean: (v) => typeof v === "boolean",
+  strings: (v) => Array.isArray(v) && v.every((x) => typeof x === "string"),
+  record: (v) => typeof v === "object" && v !== null && !Array.isArray(v),
+};
+
+/** A reader that keeps the document and drops every named field whose value is not of its kind. */
+function reader<T extends { id: string }>(spec: Record<string, Kind>, fill: (out: Record<string, unknown>) => void = () => {}) {
+  return (doc: DocRecord): T => {
+    const out: Record<string, unknown> = { ...doc };
+    for (const [field, kind] of Object.entries(spec)) if (out[field] !== undefined && !fits[kind](out[field])) delete out[field];
+    fill(out);
+    // The named fields now hold their declared kinds; the rest stay open.
+    return out as T;
+  };
+}
+
+export const readConversation = reader<Conversation>({
+  phone: "string",
+  name: "string",
+  lastText: "string",
+  lastAt: "number",
+  lastInboundAt: "number",
+  unread: "number",
+  optOut: "boolean",
+  staff: "boolean",
+  guestId: "string",
+});
+
+export const readConversationMessage = reader<ConversationMessage>(
+  { dir: "string", type: "string", text: "string", at: "number", by: "string", status: "string", media: "record" },
+  (out) => {
+    if (out.dir === undefined) out.dir = "in";
+  },
+);
+
+export const readOutboxMessage = reader<OutboxMessage>({
+  to: "string",
+  guestId: "string",
+  kind: "string",
+  text: "string",
+  template: "string",
+  lang: "string",
+  params: "strings",
+  state: "string",
+  attempts: "number",
+  nextAt: "number",
+  createdAt: "number",
+  by: "string",
+  reason: "string",
+  batch: "string",
+  error: "string",
+  holdReason: "string",
+});
+
+export const readTicket = reader<Ticket>({
+  phone: "string",
+  name: "string",
+  text: "string",
+  state: "string",
+  createdAt: "number",
+  unknownSender: "boolean",
+  guestId: "string",
+  assignee: "string",
+  assigneeName: "string",
+  closedAt: "number",
+  closedBy: "string",
+});
+
+export const readSuggestion = reader<Suggestion>({
+  guestId: "string",
+  name: "string",
+  phone: "string",
+  text: "string",
+  fields: "record",
+  intent: "string",
+  confidence: "number",
+  urgency: "string",
+  needsHuman: "boolean",
+  humanReason: "string",
+  summary: "string",
+  state: "string",
+  source: "string",
+  createdAt: "number",
+  old: "record",
+  doneBy: "string",
+  doneAt: "number",
+});
+
+/** The draft call's reply; anything missing reads as empty. */
+export function readAiDraft(reply: Record<string, unknown>): AiDraft {
+  return {
+    reply: typeof reply.reply === "string" ? reply.reply : "",
+    needsHuman: reply.needsHuman === true,
+    reason: typeof reply.reason === "string" ? reply.reason : "",
+  };
 }

@@ -1,7 +1,10 @@
-// Stand-in until the cloud backend lands: this build runs on the in-memory backend only.
+// Loaded only through a dynamic import, so demo mode never pulls in the Firebase chunk.
 import type { Backend } from "../backend";
 import type { FirebaseSettings } from "../cloudSettings";
+import { createFirebaseBackendWith } from "./cloudBackend";
+import { openCloudSdk } from "./sdk";
 
-export function createFirebaseBackend(_settings: FirebaseSettings, _serverBase: string): Backend {
-  throw new Error("The cloud backend is not available in this build.");
+/** The cloud backend: Firebase Authentication, Cloud Firestore and the events API server at `serverBase`. */
+export function createFirebaseBackend(settings: FirebaseSettings, serverBase: string): Backend {
+  return createFirebaseBackendWith(openCloudSdk(settings), serverBase);
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { AuthUser, DocRecord } from "../backend";
+import { errorMessage } from "../helpers";
 import { createFirebaseBackendWith, toAuthUser } from "./cloudBackend";
 import { fakeUser, makeFakeSdk, type FakeUser } from "./fakeSdk";
 
@@ -172,12 +173,16 @@ describe("writes", () => {
     expect(sdk.deleteDoc).toHaveBeenCalledWith("g/5");
   });
 
-  it("keep the Firestore code of a refusal", async () => {
+  it("keep the Firebase code of a refusal, so the user gets its sentence", async () => {
     const { api, sdk } = backend();
     sdk.updateDoc.mockRejectedValueOnce(firebaseError("not-found"));
     sdk.setDoc.mockRejectedValueOnce(firebaseError("permission-denied"));
+    sdk.signInWithPassword.mockRejectedValueOnce(firebaseError("auth/wrong-password"));
     await expect(api.update("g/missing", { a: 1 })).rejects.toMatchObject({ code: "not-found" });
-    await expect(api.set("g/1", { a: 1 })).rejects.toMatchObject({ code: "permission-denied" });
+    const refused = await api.set("g/1", { a: 1 }).catch((e: unknown) => e);
+    expect(errorMessage(refused)).toBe("Your role is not allowed to do this.");
+    const wrong = await api.signIn("asha@example.com", "nope").catch((e: unknown) => e);
+    expect(errorMessage(wrong)).toBe("Email or password is wrong.");
   });
 
   it("a path the SDK refuses up front fails the promise, not the caller", async () => {

@@ -173,6 +173,14 @@ describe("writes", () => {
     expect(sdk.deleteDoc).toHaveBeenCalledWith("g/5");
   });
 
+  it("create writes a new document only, and fails with already-exists when one is there", async () => {
+    const { api, sdk } = backend();
+    await api.create("g/new", record);
+    expect(sdk.createDoc).toHaveBeenCalledWith("g/new", written);
+    sdk.createDoc.mockResolvedValueOnce(false);
+    await expect(api.create("g/taken", record)).rejects.toMatchObject({ code: "already-exists" });
+  });
+
   it("keep the Firebase code of a refusal, so the user gets its sentence", async () => {
     const { api, sdk } = backend();
     sdk.updateDoc.mockRejectedValueOnce(firebaseError("not-found"));

@@ -20,6 +20,10 @@ function toRecord(doc: SdkDoc): DocRecord {
   return { ...doc.data, id: doc.id };
 }
 
+function alreadyThere(): Error {
+  return Object.assign(new Error("This record already exists."), { code: "already-exists" });
+}
+
 function notSignedIn(): Error {
   return new Error("Sign in first.");
 }
@@ -115,6 +119,9 @@ export function createFirebaseBackendWith<U extends SdkUser>(sdk: CloudSdk<U>, s
 
     add: async (collection, record) => sdk.addDoc(collection, dropUndefined(record)),
     set: async (path, record, merge = true) => sdk.setDoc(path, dropUndefined(record), merge),
+    async create(path, record) {
+      if (!(await sdk.createDoc(path, dropUndefined(record)))) throw alreadyThere();
+    },
     update: async (path, record) => sdk.updateDoc(path, dropUndefined(record)),
     remove: async (path) => sdk.deleteDoc(path),
     async bulkSet(items) {

@@ -53,6 +53,8 @@ export interface CloudSdk<U extends SdkUser = SdkUser> {
   listenDoc(path: string, next: (doc: SdkDoc | null) => void, error: (e: unknown) => void): SdkUnsubscribe;
   addDoc(collection: string, data: Record<string, unknown>): Promise<string>;
   setDoc(path: string, data: Record<string, unknown>, merge: boolean): Promise<void>;
+  /** Writes the document only when none is at the path; false when one was there (nothing written). */
+  createDoc(path: string, data: Record<string, unknown>): Promise<boolean>;
   updateDoc(path: string, data: Record<string, unknown>): Promise<void>;
   deleteDoc(path: string): Promise<void>;
   /** One write batch of merged writes, committed at once. */

@@ -73,6 +73,7 @@ export function makeFakeSdk(signedIn: FakeUser | null = null) {
     }),
     addDoc: vi.fn(async (_collection: string, _data: Record<string, unknown>) => "new-id"),
     setDoc: vi.fn(async (_path: string, _data: Record<string, unknown>, _merge: boolean) => {}),
+    createDoc: vi.fn(async (_path: string, _data: Record<string, unknown>) => true),
     updateDoc: vi.fn(async (_path: string, _data: Record<string, unknown>) => {}),
     deleteDoc: vi.fn(async (_path: string) => {}),
     commitMerged: vi.fn(async (writes: SdkWrite[]) => {

@@ -27,6 +27,7 @@ import {
   onSnapshot,
   persistentLocalCache,
   query,
+  runTransaction,
   setDoc,
   updateDoc,
   where,
@@ -74,6 +75,14 @@ export function openCloudSdk(settings: FirebaseSettings): CloudSdk<User> {
       onSnapshot(doc(db, path), (snap) => next(snap.exists() ? { id: snap.id, data: snap.data() } : null), error),
     addDoc: async (path, data) => (await addDoc(collection(db, path), data)).id,
     setDoc: (path, data, merge) => setDoc(doc(db, path), data, { merge }),
+    // The web SDK has no create-only write: a transaction reads first, on the server.
+    createDoc: (path, data) =>
+      runTransaction(db, async (tx) => {
+        const ref = doc(db, path);
+        if ((await tx.get(ref)).exists()) return false;
+        tx.set(ref, data);
+        return true;
+      }),
     updateDoc: (path, data) => updateDoc(doc(db, path), data),
     deleteDoc: (path) => deleteDoc(doc(db, path)),
     commitMerged: (writes) => {

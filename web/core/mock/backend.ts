@@ -2,6 +2,7 @@ import { ServerError, type AuthUser, type Backend, type BulkItem, type DocRecord
 import { dropUndefined } from "../helpers";
 import { currentTermsVersion } from "../terms";
 import { publicTable, signedInTable } from "./routes";
+import { filePath, fileTable } from "./routes/files";
 import type { RouteTable } from "./routes/table";
 import { demoOwnerEmail } from "./demo";
 import { defaultMockSettings, type MockSettings } from "./settings";
@@ -50,7 +51,8 @@ export function createMockBackend(
   user: MockUser | null = null,
   settings: Partial<MockSettings> = {},
 ): MockBackend {
-  const { demoPassword, idToken } = { ...defaultMockSettings, ...settings };
+  const config: Readonly<MockSettings> = { ...defaultMockSettings, ...settings };
+  const { demoPassword, idToken } = config;
   const db = new DocStore(seed);
   const listeners = new Set<(u: AuthUser | null) => void>();
   let current: AuthUser | null = user ? toAuthUser(user) : null;
@@ -74,6 +76,7 @@ export function createMockBackend(
       const reply = found.route.run({
         mock,
         db,
+        settings: config,
         nextId,
         caller: current ? { ...current } : null,
         method,
@@ -158,6 +161,8 @@ export function createMockBackend(
       return run(signedInTable, method, path, body ?? {}, false);
     },
     async srvBlob(path) {
+      if (!current) throw notSignedIn();
+      if (fileTable.match("GET", filePath(path))) run(fileTable, "GET", filePath(path), {}, false);
       if (path.includes("/media/")) {
         return "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
       }

@@ -5,9 +5,24 @@ export interface MockSettings {
   demoPassword: string;
   /** The ID token `token()` hands out. */
   idToken: string;
+  /** The events API server's address in the links the emulation hands out (/m/, /g/, /wa/). */
+  serverAddress: string;
+  /** The temporary password of a new e-mail login made by team/add. */
+  teamLoginPassword: string;
+  /** The temporary password of a new host login. */
+  hostLoginPassword: string;
+  /** The token in every desk check-in code. */
+  deskCheckinToken: string;
+  /** The first four letters of a webhook verify token; the rest comes from the phone number id. */
+  webhookVerifyPrefix: string;
 }
 
 export const defaultMockSettings: Readonly<MockSettings> = {
   demoPassword: "amber-lanterns",
   idToken: "fern-quill",
+  serverAddress: "https://events.example.com",
+  teamLoginPassword: "BirchFog586",
+  hostLoginPassword: "LimeCrow947",
+  deskCheckinToken: "QXRWPLAZE7",
+  webhookVerifyPrefix: "vykw",
 };

@@ -69,7 +69,8 @@ export interface TestFlags {
   flightData?: Record<string, Rec>;
   unrouted?: number;
   sentMonth?: number;
-  assist?: Partial<Record<"button" | "rule" | "cache" | "llm" | "handoff" | "team" | "log", number>>;
+  /** The WhatsApp assistant's counters this month, and `log`: what it did. */
+  assist?: Partial<Record<"button" | "rule" | "cache" | "llm" | "handoff" | "team", number>> & { log?: Rec[] };
 }
 
 /** The chat store, made on first use. */

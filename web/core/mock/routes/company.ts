@@ -1,4 +1,107 @@
-import type { Route } from "./table";
+import { slugify } from "../../helpers";
+import { isCalendarDay } from "../../shiftTime";
+import { managerAccess, okRoute, projectOf, projectPath, staffAccess, str } from "./access";
+import { mainNumber, whatsappRoutes } from "./company-wa";
+import { teamRoutes } from "./company-team";
+import { refuse, type Route, type RouteCall } from "./table";
 
-/** Routes under /v1/companies/{c}/. */
-export const companyRoutes: Route[] = [];
+const C = "/v1/companies/:c";
+
+const detailFields = ["legalName", "brandName", "gstin", "address", "state", "zip"] as const;
+
+/** The first day at 00:00 at +05:30, whatever zone the project keeps. */
+const istMidnight = (day: string) => Date.parse(`${day}T00:00:00+05:30`);
+
+function alarms(call: RouteCall) {
+  const { company } = staffAccess(call);
+  const wa = mainNumber(company);
+  return {
+    unrouted: call.mock.unrouted ?? 0,
+    flights: call.mock.flightsOn === true,
+    wa: wa
+      ? {
+          state: wa.state || "ok",
+          payment: wa.payment ?? "",
+          via: wa.via ?? "",
+          display: wa.display ?? "",
+          sentMonth: call.mock.sentMonth ?? 0,
+        }
+      : null,
+  };
+}
+
+function details(call: RouteCall) {
+  const { companyId } = managerAccess(call);
+  if (!str(call.body.legalName)) refuse("Enter the company's legal name.");
+  const fields: Record<string, string> = {};
+  for (const f of detailFields) if (typeof call.body[f] === "string") fields[f] = str(call.body[f]);
+  call.db.put(`companies/${companyId}`, fields);
+  return {};
+}
+
+function createProject(call: RouteCall) {
+  const { companyId, company } = managerAccess(call);
+  const name = str(call.body.name);
+  const date = call.body.date;
+  if (!name) refuse("Enter the project name.");
+  if (!isCalendarDay(date)) refuse("Choose the first day of the event.");
+  const id = `${slugify(name)}-${date.replace(/-/g, "")}`;
+  if (call.db.get(projectPath(companyId, id))) refuse("There is already a project with this name and first day.");
+  const wa = mainNumber(company);
+  call.db.put(
+    projectPath(companyId, id),
+    {
+      name,
+      city: str(call.body.city),
+      status: "active",
+      startsAt: istMidnight(date),
+      createdAt: call.now,
+      reminders: { enabled: true },
+      ...(wa ? { waPhoneNumberId: wa.pnid, waDisplayNumber: wa.display ?? "", waShared: true } : {}),
+    },
+    false,
+  );
+  return { id };
+}
+
+function archive(call: RouteCall) {
+  const { companyId } = managerAccess(call);
+  const { E } = projectOf(call, companyId);
+  call.db.put(E, { status: call.body.on ? "closed" : "active" });
+  return {};
+}
+
+/** The AI vendor's key prefix. */
+const aiKeyPrefix = "sk-ant-";
+
+function aiKey(call: RouteCall) {
+  managerAccess(call);
+  const reply = () => {
+    const key = call.mock.ownAiKey ?? "";
+    return { own: key !== "", ends: key.slice(-4) };
+  };
+  if (call.body.status) return reply();
+  if (call.body.remove) {
+    call.mock.ownAiKey = "";
+    return reply();
+  }
+  const key = str(call.body.key);
+  const rest = key.startsWith(aiKeyPrefix) ? key.slice(aiKeyPrefix.length) : "";
+  if (!/^[A-Za-z0-9_-]{30,}$/.test(rest)) refuse(`Paste the whole Anthropic API key. It starts with ${aiKeyPrefix}`);
+  if (call.body.paid !== true) {
+    refuse("Tick the box: the key must be from an account with billing (a paid key). Free AI keys may not be used for guest data.");
+  }
+  call.mock.ownAiKey = key;
+  return reply();
+}
+
+/** Routes under /v1/companies/{c}/, in the server's matching order. */
+export const companyRoutes: Route[] = [
+  okRoute(5, `${C}/ai-key`, aiKey),
+  ...teamRoutes,
+  ...whatsappRoutes,
+  okRoute(11, `${C}/alarms`, alarms),
+  okRoute(12, `${C}/details`, details),
+  okRoute(12, `${C}/projects`, createProject),
+  okRoute(12, `${C}/projects/:p/archive`, archive),
+];

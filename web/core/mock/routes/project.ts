@@ -1,4 +1,222 @@
-import type { Route } from "./table";
+import { readMember } from "../../records";
+import { isEmailShape, loginIdPart } from "../../team";
+import type { EventProfile, JoinCode } from "../../teamRecords";
+import {
+  digitsOf,
+  isManagerRole,
+  isSafeId,
+  okRoute,
+  projectAccess,
+  requireManager,
+  requireStaff,
+  str,
+  type ProjectAccess,
+} from "./access";
+import { checkedRole } from "./company-team";
+import { emailLogin, refuseActiveMember, writeProfile } from "./logins";
+import { aiRoutes } from "./project-ai";
+import { chatRoutes } from "./project-chat";
+import { fieldRoutes } from "./project-field";
+import { sosRoutes } from "./project-sos";
+import { refuse, type Route, type RouteCall } from "./table";
 
-/** Routes under /v1/companies/{c}/projects/{p}/. */
-export const projectRoutes: Route[] = [];
+const P = "/v1/companies/:c/projects/:p";
+
+function guestLink(call: RouteCall) {
+  const { E } = projectAccess(call);
+  const guestId = call.body.guestId;
+  if (!isSafeId(guestId) || !call.db.get(`${E}/guests/${guestId}`)) refuse("This guest is not in the list.");
+  const links = (call.mock.glinks ??= {});
+  if (call.body.revoke) {
+    delete links[guestId];
+    return { revoked: true };
+  }
+  if (call.body.fresh || !links[guestId]) links[guestId] = ("T" + call.nextId()).padStart(22, "x");
+  const token = links[guestId];
+  return { token, url: `${call.settings.serverAddress}/g/${token}` };
+}
+
+function assistPost(call: RouteCall) {
+  const { E, project } = projectAccess(call);
+  if (call.body.preview) {
+    const guests = call.db.list(`${E}/guests`).filter((g) => !g.mergedInto);
+    const noTravel = guests.filter((g) => !g.arrDate).length;
+    const text = [
+      `[${project.name}] Evening summary`,
+      `${guests.length} families`,
+      "PENDING:",
+      `• ${noTravel} have no travel details`,
+      "Assistant this month: 0 answered (0 with AI), 0 sent to your team.",
+    ].join("\n");
+    return { text };
+  }
+  const assist = project.assist ?? {};
+  if (typeof call.body.digest !== "boolean") return { digest: assist.digest === true };
+  call.db.put(E, { assist: { ...assist, digest: call.body.digest } });
+  return { digest: call.body.digest };
+}
+
+const assistCounters = ["button", "rule", "cache", "llm", "handoff", "team"] as const;
+
+function assistUsage(call: RouteCall) {
+  const { project, projectId, company } = projectAccess(call);
+  const flags = call.mock.assist ?? {};
+  const n = Object.fromEntries(assistCounters.map((k) => [k, Number(flags[k]) || 0])) as Record<(typeof assistCounters)[number], number>;
+  const handled = n.button + n.rule + n.cache + n.llm + n.team;
+  return {
+    month: new Date(call.now).toISOString().slice(0, 7),
+    ...n,
+    log: Array.isArray(flags.log) ? flags.log : [],
+    handled,
+    freeShare: handled ? Math.round((100 * (handled - n.llm)) / handled) : 100,
+    usd: Number(company.aiUse?.[projectId]?.usd) || 0,
+    cap: 1500,
+    on: { guest: project.assist?.guest === true, team: project.assist?.team === true },
+    ai: true,
+    ownKey: !!call.mock.ownAiKey,
+  };
+}
+
+const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : []);
+
+function people(call: RouteCall) {
+  const a = projectAccess(call);
+  const uid = call.params.uid === "me" ? a.uid : call.params.uid;
+  if (uid !== a.uid && !isManagerRole(a.member.role)) refuse("Only the event manager can change another person's event profile.");
+  const doc = call.db.get(`companies/${a.companyId}/members/${uid}`);
+  if (!doc) refuse("This person is not in your team.");
+  const target = readMember(doc);
+  const info = (call.db.get(`users/${uid}`)?.info ?? {}) as Record<string, unknown>;
+  const b = call.body;
+  const path = `${a.E}/people/${uid}`;
+  const ownName = [str(info.name), str(info.surname)].filter(Boolean).join(" ");
+  const person: EventProfile = {
+    uid,
+    side: target.role === "host" ? "host" : "team",
+    role: target.role,
+    name: ownName || target.name || target.email,
+    photoSm: str(info.photoSm),
+    duty: str(b.duty) || "Other",
+    zone: str(b.zone),
+    hotel: str(b.hotel),
+    room: str(b.room),
+    about: str(b.about),
+    relation: str(b.relation),
+    languages: textList(b.languages),
+    phone: digitsOf(b.phone),
+    onDuty: b.onDuty === true,
+  };
+  if (isManagerRole(a.member.role) && target.role !== "host" && typeof b.visibleToHost === "boolean") {
+    person.visibleToHost = b.visibleToHost;
+  }
+  call.db.put(path, { ...person });
+  const { id: _id, ...stored } = call.db.get(path) ?? { id: uid };
+  return { person: stored };
+}
+
+/** The project's team routes that only the owner or a manager may call; hosts are told first. */
+function managerOfProject(call: RouteCall): ProjectAccess {
+  const a = projectAccess(call);
+  requireStaff(a);
+  requireManager(a);
+  return a;
+}
+
+function hosts(call: RouteCall) {
+  const a = managerOfProject(call);
+  const b = call.body;
+  const email = str(b.email).toLowerCase();
+  if (!isEmailShape(email)) refuse("Enter a valid email.");
+  if (b.remove || b.setSide !== undefined) {
+    const host = call.db
+      .list(`companies/${a.companyId}/members`)
+      .find((m) => m.role === "host" && m.projectId === a.projectId && m.email === email);
+    if (!host) refuse("This person is not a host of this project.");
+    const path = `companies/${a.companyId}/members/${host.id}`;
+    if (b.remove) {
+      call.db.put(path, { active: false });
+      return { removed: true };
+    }
+    call.db.put(path, { side: str(b.setSide) });
+    return {};
+  }
+  const target = emailLogin(call, a.companyId, email, "host-" + loginIdPart(email));
+  refuseActiveMember(call, a.companyId, target.uid, (m) => m.role === "host" && m.projectId === a.projectId);
+  call.db.put(
+    `companies/${a.companyId}/members/${target.uid}`,
+    { email, role: "host", active: true, name: str(b.name), projectId: a.projectId, side: str(b.side) },
+    false,
+  );
+  writeProfile(call, target, a.companyId, "host", { email }, a.projectId);
+  return { email, tempPassword: target.existing ? "" : call.settings.hostLoginPassword };
+}
+
+function removeFromTeam(call: RouteCall) {
+  const a = managerOfProject(call);
+  const uid = call.body.uid;
+  const doc = isSafeId(uid) ? call.db.get(`companies/${a.companyId}/members/${uid}`) : null;
+  if (!doc) refuse("This person is not in your team.");
+  if (doc.role === "owner") refuse("The owner's login cannot be removed.");
+  call.db.put(`companies/${a.companyId}/members/${uid}`, { active: false });
+  return {};
+}
+
+const joinCodes = (call: RouteCall) => (call.mock.joins ??= []) as unknown as JoinCode[];
+const open = (j: JoinCode) => j.state !== "done" && j.state !== "cancelled";
+const ofProject = (a: ProjectAccess) => (j: JoinCode) =>
+  (j.companyId === undefined || j.companyId === a.companyId) && (j.projectId === undefined || j.projectId === a.projectId);
+
+function listJoinCodes(call: RouteCall) {
+  const a = managerOfProject(call);
+  return { joins: joinCodes(call).filter(open).filter(ofProject(a)) };
+}
+
+function makeJoinCode(call: RouteCall) {
+  const a = managerOfProject(call);
+  const name = str(call.body.name);
+  if (name.length < 2) refuse("Enter the person's name.");
+  const role = checkedRole(call.body.role, a);
+  const codes = joinCodes(call);
+  const join: JoinCode = {
+    code: "KTRV" + (22 + codes.length),
+    name,
+    role,
+    state: "new",
+    invitedPhone: "",
+    phone: "",
+    approved: false,
+    claimed: false,
+    expiresAt: call.now + 1_800_000,
+    companyId: a.companyId,
+    projectId: a.projectId,
+  };
+  codes.push(join);
+  return { code: join.code, expiresAt: join.expiresAt, whatsapp: false, waLink: "" };
+}
+
+function decideJoinCode(call: RouteCall) {
+  const a = managerOfProject(call);
+  const code = str(call.body.code).toUpperCase();
+  const join = joinCodes(call).find((j) => j.code === code && open(j) && ofProject(a)(j));
+  if (!join) refuse("This code is not there any more.");
+  if (call.body.cancel) join.state = "cancelled";
+  else join.approved = true;
+  return {};
+}
+
+/** Routes under /v1/companies/{c}/projects/{p}/, in the server's matching order. */
+export const projectRoutes: Route[] = [
+  okRoute(2, `${P}/guest-link`, guestLink),
+  okRoute(4, `${P}/assist`, assistPost, "POST"),
+  okRoute(4, `${P}/assist`, assistUsage),
+  ...fieldRoutes,
+  ...sosRoutes,
+  ...chatRoutes,
+  okRoute(7, `${P}/join-codes`, listJoinCodes, "GET"),
+  okRoute(7, `${P}/join-codes`, makeJoinCode),
+  okRoute(7, `${P}/join-codes/decide`, decideJoinCode),
+  okRoute(7, `${P}/people/:uid`, people),
+  okRoute(7, `${P}/hosts`, hosts),
+  okRoute(7, `${P}/team/remove`, removeFromTeam),
+  ...aiRoutes,
+];

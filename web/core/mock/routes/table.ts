@@ -1,11 +1,14 @@
 import { ServerError, type AuthUser, type HttpMethod, type ServerReply } from "../../backend";
 import type { DocStore } from "../store";
 import type { MockBackend } from "../backend";
+import type { MockSettings } from "../settings";
 
 /** Everything a route sees: the backend (documents, emulation state, flags, log), the caller and the request. */
 export interface RouteCall {
   mock: MockBackend;
   db: DocStore;
+  /** The backend's built-in settings (server address, temporary passwords...). */
+  settings: Readonly<MockSettings>;
   /** The next value of the backend's one running counter. */
   nextId(): number;
   caller: AuthUser | null;

@@ -1,0 +1,156 @@
+// The company's team routes: logins made by managers, member changes, join approvals, the invite
+// link and the posts. Only the owner or a manager may call them.
+
+import { readMember } from "../../records";
+import { cleanPosts, isEmailShape, loginIdPart, mayGiveRole, onlyOwnerMakesManager, teamRole, waChatLink } from "../../team";
+import type { JoinRequest } from "../../teamRecords";
+import { digitsOf, managerAccess, okRoute, str, type CompanyAccess } from "./access";
+import { mainNumber } from "./company-wa";
+import { emailLogin, phoneLogin, refuseActiveMember, writeProfile } from "./logins";
+import { refuse, type Route, type RouteCall } from "./table";
+
+const T = "/v1/companies/:c/team";
+
+const phoneInTeam = "This mobile number is already in your team.";
+
+/** The role a manager asks for, after the team's role check. */
+export function checkedRole(role: unknown, a: CompanyAccess): string {
+  const r = teamRole(role);
+  if (!mayGiveRole(r, a.member.role)) refuse(onlyOwnerMakesManager);
+  return r;
+}
+
+function phoneTaken(call: RouteCall, companyId: string, digits: string, except?: string): boolean {
+  return call.db
+    .list(`companies/${companyId}/members`)
+    .some((m) => m.id !== except && m.active === true && m.waPhone === digits);
+}
+
+function add(call: RouteCall) {
+  const a = managerAccess(call);
+  const b = call.body;
+  const name = str(b.name);
+  const email = str(b.email).toLowerCase();
+  const phone = digitsOf(b.phone);
+  if (name.length < 2) refuse("Enter the person's name.");
+  if (!phone && !email) refuse("Enter the mobile number or the email (or both).");
+  if (phone && phone.length < 10) refuse("Enter the mobile number with country code.");
+  if (email && !isEmailShape(email)) refuse("Enter a valid email.");
+  if (phone && phoneTaken(call, a.companyId, phone)) refuse(phoneInTeam);
+  const role = checkedRole(b.role, a);
+  const target = email ? emailLogin(call, a.companyId, email, "u-" + loginIdPart(email)) : phoneLogin(call, phone);
+  refuseActiveMember(call, a.companyId, target.uid);
+
+  call.db.put(
+    `companies/${a.companyId}/members/${target.uid}`,
+    {
+      role,
+      active: true,
+      name,
+      email,
+      waPhone: phone,
+      post: str(b.post),
+      dept: str(b.dept),
+      joinedBy: "manager",
+      addedBy: a.uid,
+      addedAt: call.now,
+      waOptIn: null,
+    },
+    false,
+  );
+  writeProfile(call, target, a.companyId, role, { email, info: { name } });
+  const wa = mainNumber(a.company);
+  return {
+    uid: target.uid,
+    email,
+    tempPassword: email && !target.existing ? call.settings.teamLoginPassword : "",
+    wa: phone && wa && call.mock.teamTemplate ? "template" : "",
+    waLink: phone && wa ? waChatLink(String(wa.display ?? ""), "HI") : "",
+  };
+}
+
+function member(call: RouteCall) {
+  const a = managerAccess(call);
+  const b = call.body;
+  const uid = typeof b.uid === "string" ? b.uid : "";
+  const doc = uid ? call.db.get(`companies/${a.companyId}/members/${uid}`) : null;
+  if (!doc) refuse("This person is not in your team.");
+  const stored = readMember(doc);
+  const phone = b.phone !== undefined && b.phone !== null ? digitsOf(b.phone) : (stored.waPhone ?? "");
+  if (phone && phoneTaken(call, a.companyId, phone, uid)) refuse(phoneInTeam);
+  const roleChanges = b.role !== undefined && b.role !== null && stored.role !== "owner" && uid !== a.uid;
+  const role = roleChanges ? checkedRole(b.role, a) : stored.role;
+
+  const pick = (field: "name" | "post" | "dept") => (typeof b[field] === "string" ? b[field] : (stored[field] ?? "")).trim();
+  const next: Record<string, unknown> = { name: pick("name"), post: pick("post"), dept: pick("dept"), waPhone: phone, role };
+  let optIn = stored.waOptIn ?? null;
+  if (phone !== (stored.waPhone ?? "")) {
+    next.waLastInboundAt = 0;
+    optIn = null;
+  }
+  if (b.waOff === true) optIn = false;
+  else if (b.waOff === false && optIn === false) optIn = null;
+  next.waOptIn = optIn;
+  const path = `companies/${a.companyId}/members/${uid}`;
+  call.db.put(path, next);
+  const { id: _id, ...fields } = call.db.get(path) ?? { id: uid };
+  return { member: { uid, ...fields } };
+}
+
+const waiting = (r: JoinRequest) => r.state !== "done" && r.state !== "cancelled";
+const selfJoins = (call: RouteCall) => (call.mock.selfJoins ?? []) as unknown as JoinRequest[];
+
+function listRequests(call: RouteCall) {
+  managerAccess(call);
+  return {
+    requests: selfJoins(call)
+      .filter(waiting)
+      .map(({ code, name, phone, email, post, verified, approved, createdAt }) => ({ code, name, phone, email, post, verified, approved, createdAt })),
+  };
+}
+
+function decideRequest(call: RouteCall) {
+  const a = managerAccess(call);
+  const b = call.body;
+  const req = selfJoins(call).find((r) => r.code === b.code && waiting(r));
+  if (!req) refuse("This request is not there any more.");
+  if (b.reject) {
+    req.state = "cancelled";
+    return {};
+  }
+  const role = checkedRole(b.role, a);
+  req.approved = true;
+  req.role = role;
+  req.post = str(b.post) || req.post;
+  req.dept = str(b.dept);
+  return {};
+}
+
+/** A new invite code: 10 characters of A-Z and 2-9, the first one fixed in the emulation. */
+function newInviteCode(call: RouteCall): string {
+  if (call.mock.teamInvite === undefined) return "WDRVHUSK45";
+  return "WDRVHU" + String(call.nextId()).padStart(4, "2").replace(/[01]/g, "2");
+}
+
+function invite(call: RouteCall) {
+  managerAccess(call);
+  if (call.body.rotate || !call.mock.teamInvite) call.mock.teamInvite = newInviteCode(call);
+  const code = call.mock.teamInvite;
+  return { code, url: `${call.settings.serverAddress}/m/#teamjoin=${code}` };
+}
+
+function posts(call: RouteCall) {
+  const a = managerAccess(call);
+  const cleaned = cleanPosts(call.body.posts);
+  call.db.put(`companies/${a.companyId}`, { posts: cleaned });
+  return { posts: cleaned };
+}
+
+export const teamRoutes: Route[] = [
+  okRoute(8, `${T}/add`, add),
+  okRoute(8, `${T}/member`, member),
+  okRoute(8, `${T}/requests`, listRequests, "GET"),
+  okRoute(8, `${T}/requests`, decideRequest),
+  okRoute(8, `${T}/invite`, invite),
+  okRoute(8, `${T}/posts`, posts),
+];

@@ -1,0 +1,266 @@
+// Field routes of a project: the desk check-in QR, shifts and attendance, to-do acknowledgements and
+// the flights the server tracks.
+
+import type { DocRecord } from "../../backend";
+import { flightKey, type FlightWatchEntry } from "../../flights";
+import { waDeliveryState } from "../../team";
+import type { AttendanceRecord, DeviceLocation, Shift } from "../../teamRecords";
+import { distanceMetres, distanceText, isCalendarDay, isClock, shiftWindow } from "../../shiftTime";
+import { projectZone, readMember } from "../../records";
+import { isSafeId, okRoute, projectAccess, requireDesk, str, type ProjectAccess } from "./access";
+import { mainNumber } from "./company-wa";
+import { refuse, type Route, type RouteCall } from "./table";
+
+const P = "/v1/companies/:c/projects/:p";
+
+const windowMs = 30_000;
+const qrWindowsAccepted = 3;
+const earlyMs = 90 * 60_000;
+const lateMs = 30 * 60_000;
+const defaultRadius = 300;
+const accuracyAllowed = 150;
+const accuracyInFence = 200;
+
+const num = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
+
+export function locationOf(v: unknown): DeviceLocation | null {
+  if (typeof v !== "object" || v === null) return null;
+  const g = v as Record<string, unknown>;
+  const lat = num(g.lat);
+  const lng = num(g.lng);
+  if (lat === null || lng === null) return null;
+  return { lat, lng, acc: Math.round(num(g.acc) ?? 0) };
+}
+
+function readShift(d: DocRecord): Shift & { id: string } {
+  return {
+    id: d.id,
+    date: String(d.date ?? ""),
+    start: String(d.start ?? ""),
+    end: String(d.end ?? ""),
+    title: String(d.title ?? ""),
+    post: String(d.post ?? ""),
+    place: String(d.place ?? ""),
+    lat: num(d.lat),
+    lng: num(d.lng),
+    radius: num(d.radius) || defaultRadius,
+    memberIds: Array.isArray(d.memberIds) ? d.memberIds.filter((x): x is string => typeof x === "string") : [],
+    minCount: num(d.minCount) ?? 0,
+    updatedAt: num(d.updatedAt) ?? 0,
+    by: String(d.by ?? ""),
+  };
+}
+
+const shiftsOf = (call: RouteCall, E: string) => call.db.list(`${E}/shifts`).map(readShift);
+const attendancePath = (E: string, shiftId: string, uid: string) => `${E}/attendance/${shiftId}_${uid}`;
+const noShiftHere = "This shift is not there any more.";
+
+function checkinQr(call: RouteCall) {
+  const a = projectAccess(call);
+  requireDesk(a, "Only DESK, MANAGER or OWNER can show the check-in QR.");
+  const window = Math.floor(call.now / windowMs);
+  const code = `${a.companyId}~${a.projectId}~${window}~${call.settings.deskCheckinToken}`;
+  return { code, url: `${call.settings.serverAddress}/m/#checkin=${code}`, exp: (window + 1) * windowMs };
+}
+
+/** Refuses a desk code that is not this project's, or that is more than three windows old. */
+function checkDeskCode(call: RouteCall, a: ProjectAccess, qr: string) {
+  const m = /([A-Za-z0-9_-]+)~([A-Za-z0-9_-]+)~(\d+)~(\w{10})(?!\w)/.exec(qr);
+  if (!m || m[1] !== a.companyId || m[2] !== a.projectId || m[4] !== call.settings.deskCheckinToken) {
+    refuse("This is not the check-in QR of this project.");
+  }
+  if (Math.floor(call.now / windowMs) - Number(m[3]) > qrWindowsAccepted) refuse("This QR is old. Scan the QR on the desk screen again.");
+}
+
+function checkin(call: RouteCall) {
+  const a = projectAccess(call);
+  const b = call.body;
+  const qr = typeof b.qr === "string" && b.qr ? b.qr : "";
+  const out = b.out === true;
+  if (qr && !out) checkDeskCode(call, a, qr);
+  const zone = projectZone(a.project);
+  const mine = shiftsOf(call, a.E).filter((s) => s.memberIds.includes(a.uid));
+  const shift = b.shiftId
+    ? mine.find((s) => s.id === b.shiftId)
+    : mine.find((s) => {
+        const [start, end] = shiftWindow(s, zone);
+        return call.now >= start - earlyMs && call.now <= end + lateMs;
+      });
+  if (!shift) refuse("You have no shift now in this project. Ask your event manager.");
+  const path = attendancePath(a.E, shift.id, a.uid);
+  const label = shift.title || shift.post;
+
+  if (out) {
+    const stored = call.db.get(path);
+    const checkInAt = num(stored?.checkInAt);
+    if (!stored || !checkInAt) refuse("You did not check in for this shift.");
+    const hours = Math.round((call.now - checkInAt) / 360_000) / 10;
+    call.db.put(path, { status: "out", checkOutAt: call.now, hours });
+    const { id: _id, ...record } = call.db.get(path) ?? { id: "" };
+    return { shift: label, ...record };
+  }
+
+  const geo = locationOf(b.geo);
+  const dist = shift.lat !== null && shift.lng !== null && geo ? distanceMetres(geo, { lat: shift.lat, lng: shift.lng }) : null;
+  if (!qr) {
+    if (dist === null) refuse("Scan the check-in QR on the desk screen.");
+    if (dist > shift.radius + Math.min(geo?.acc ?? 0, accuracyAllowed)) {
+      refuse(`Your phone says you are ${distanceText(dist)} from ${shift.place || "the venue"}. Scan the QR on the desk screen.`);
+    }
+  }
+  const [start] = shiftWindow(shift, zone);
+  const record: AttendanceRecord = {
+    shiftId: shift.id,
+    uid: a.uid,
+    status: "in",
+    checkInAt: call.now,
+    method: qr ? "qr" : "gps",
+    geo,
+    dist,
+    inFence: dist === null ? null : dist <= shift.radius + Math.min(geo?.acc ?? 0, accuracyInFence),
+    lateMin: Math.max(0, Math.floor((call.now - start) / 60_000)),
+  };
+  call.db.put(path, { ...record }, false);
+  return { shift: label, ...record };
+}
+
+function confirm(call: RouteCall) {
+  const a = projectAccess(call);
+  const shift = shiftsOf(call, a.E).find((s) => s.id === call.body.shiftId);
+  if (!shift) refuse(noShiftHere);
+  if (!shift.memberIds.includes(a.uid)) refuse("You are not on this shift.");
+  const record: AttendanceRecord = {
+    shiftId: shift.id,
+    uid: a.uid,
+    status: call.body.answer === "no" ? "cant" : "confirmed",
+    confirmAt: call.now,
+  };
+  call.db.put(attendancePath(a.E, shift.id, a.uid), { ...record }, false);
+  return {};
+}
+
+function saveShift(call: RouteCall) {
+  const a = projectAccess(call);
+  requireDesk(a);
+  const b = call.body;
+  if (b.op === "remove") {
+    const id = b.id;
+    const shift = shiftsOf(call, a.E).find((s) => s.id === id);
+    if (shift) {
+      call.db.delete(`${a.E}/shifts/${shift.id}`);
+      for (const r of call.db.list(`${a.E}/attendance`)) if (r.shiftId === shift.id) call.db.delete(`${a.E}/attendance/${r.id}`);
+    }
+    return { removed: id };
+  }
+  const s = (typeof b.shift === "object" && b.shift !== null ? b.shift : {}) as Record<string, unknown>;
+  if (!isCalendarDay(s.date) || !isClock(s.start) || !isClock(s.end)) refuse("Choose the day, the start time and the end time.");
+  const title = str(s.title);
+  const post = str(s.post);
+  if (!title && !post) refuse("Give the shift a name or a post.");
+  let id: string;
+  if (s.id !== undefined && s.id !== null && s.id !== "") {
+    if (!isSafeId(s.id) || !call.db.get(`${a.E}/shifts/${s.id}`)) refuse(noShiftHere);
+    id = s.id;
+  } else id = "sh" + call.nextId();
+  const shift: Shift = {
+    date: s.date,
+    start: s.start,
+    end: s.end,
+    title,
+    post,
+    place: str(s.place),
+    lat: num(s.lat),
+    lng: num(s.lng),
+    radius: num(s.radius) || defaultRadius,
+    memberIds: Array.isArray(s.memberIds) ? s.memberIds.filter((x): x is string => typeof x === "string") : [],
+    minCount: num(s.minCount) ?? 0,
+    updatedAt: call.now,
+    by: a.uid,
+  };
+  call.db.put(`${a.E}/shifts/${id}`, { ...shift }, false);
+  return { shift: { id, ...shift } };
+}
+
+const markStatuses = ["scheduled", "in", "out", "no_show"];
+
+function mark(call: RouteCall) {
+  const a = projectAccess(call);
+  requireDesk(a);
+  const b = call.body;
+  const status = String(b.status ?? "");
+  const reason = str(b.reason);
+  if (status !== "scheduled" && !reason) refuse("Write why (for example: phone battery dead).");
+  const shift = shiftsOf(call, a.E).find((s) => s.id === b.shiftId);
+  if (!shift) refuse(noShiftHere);
+  if (!isSafeId(b.uid) || !call.db.get(`companies/${a.companyId}/members/${b.uid}`)) refuse("This person is not in your team.");
+  if (!markStatuses.includes(status)) refuse("Choose in, out, no-show or scheduled.");
+  const path = attendancePath(a.E, shift.id, b.uid);
+  if (status === "scheduled") {
+    call.db.delete(path);
+    return {};
+  }
+  const record: Partial<AttendanceRecord> = { shiftId: shift.id, uid: b.uid, status, reason, overriddenBy: a.uid };
+  if (status === "in") Object.assign(record, { checkInAt: call.now, method: "manual", lateMin: 0 });
+  if (status === "out") record.checkOutAt = call.now;
+  call.db.put(path, record);
+  return {};
+}
+
+function askAck(call: RouteCall) {
+  const a = projectAccess(call);
+  requireDesk(a);
+  const todoId = call.body.todoId;
+  const todo = isSafeId(todoId) ? call.db.get(`${a.E}/todos/${todoId}`) : null;
+  const assignee = typeof todo?.assignee === "string" ? todo.assignee : "";
+  if (!todo || !assignee) refuse("Give the to-do to a person first.");
+  const doc = isSafeId(assignee) ? call.db.get(`companies/${a.companyId}/members/${assignee}`) : null;
+  const member = doc ? readMember(doc) : null;
+  const wa = waDeliveryState(member, { hasMainNumber: !!mainNumber(a.company), teamTemplate: call.mock.teamTemplate === true, now: call.now });
+  call.db.put(`${a.E}/todos/${todoId}`, { needAck: true, ackSentAt: call.now, ackWa: wa, ackState: "", ackAt: 0, escLevel: 0 });
+  call.mock.log.push(["ack", todoId, wa]);
+  return { wa, ref: "ack" + call.nextId() };
+}
+
+const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : []);
+
+function track(call: RouteCall) {
+  requireDesk(projectAccess(call));
+  const list = Array.isArray(call.body.flights) ? call.body.flights.filter((f) => typeof f === "object" && f !== null) : [];
+  call.mock.tracked = list as FlightWatchEntry[];
+  return { tracked: list.length, enabled: call.mock.flightsOn === true };
+}
+
+function refresh(call: RouteCall) {
+  const a = projectAccess(call);
+  requireDesk(a);
+  if (call.mock.flightsOn !== true) {
+    refuse("Live flight status is not switched on. Quorlane adds the flight data key on the server.");
+  }
+  const tracked = (Array.isArray(call.mock.tracked) ? call.mock.tracked : []) as Partial<FlightWatchEntry>[];
+  let lookups = 0;
+  for (const f of tracked) {
+    // The day goes into the document path as it is: only a real day may.
+    if (!isCalendarDay(f.date)) continue;
+    const key = flightKey(f.no, f.date);
+    const found = call.mock.flightData?.[key];
+    if (!found || key.startsWith("_")) continue;
+    lookups++;
+    call.db.put(
+      `${a.E}/flights/${key}`,
+      { no: key.split("_")[0], date: f.date, ...found, polledAt: call.now, guests: textList(f.guests), guestIds: textList(f.guestIds) },
+      false,
+    );
+  }
+  return { lookups };
+}
+
+export const fieldRoutes: Route[] = [
+  okRoute(6, `${P}/ack/send`, askAck),
+  okRoute(6, `${P}/shifts`, saveShift),
+  okRoute(6, `${P}/shifts/confirm`, confirm),
+  okRoute(6, `${P}/shifts/checkin`, checkin),
+  okRoute(6, `${P}/shifts/mark`, mark),
+  okRoute(6, `${P}/checkin-qr`, checkinQr),
+  okRoute(6, `${P}/flights/track`, track),
+  okRoute(6, `${P}/flights/refresh`, refresh),
+];

@@ -1,0 +1,177 @@
+// SOS alarms and incidents of a project.
+
+import type { Member } from "../../records";
+import type { Incident, IncidentNote, SosAlert } from "../../teamRecords";
+import { chatStore, nextChatAt, type ChatMessage } from "../state";
+import { isDeskRole, isSafeId, okRoute, projectAccess, requireDesk, shownName, staffMembers, str, type ProjectAccess } from "./access";
+import { locationOf } from "./project-field";
+import { refuse, type Route, type RouteCall } from "./table";
+
+const P = "/v1/companies/:c/projects/:p";
+const siren = "\u{1F6A8}";
+
+/** Who hears of an SOS first: the managers; without them the desk too; without those everybody. */
+const sosRings: readonly (readonly string[])[] = [
+  ["owner", "manager"],
+  ["owner", "manager", "desk"],
+  ["owner", "manager", "desk", "runner", "viewer"],
+];
+
+function postToGroup(call: RouteCall, from: string, name: string, text: string, urgent: boolean) {
+  const chat = chatStore(call.mock);
+  const msg: ChatMessage = { id: "m" + call.nextId(), room: "group", from, name, text, at: nextChatAt(chat, call.now) };
+  if (urgent) msg.urgent = true;
+  chat.msgs.push(msg);
+}
+
+function listSos(call: RouteCall) {
+  const a = projectAccess(call);
+  return { sos: call.db.list(`${a.E}/sos`).filter((s) => s.raisedBy === a.uid) };
+}
+
+function raiseSos(call: RouteCall) {
+  const a = projectAccess(call);
+  const others = staffMembers(call, a.companyId).filter((m) => m.id !== a.uid);
+  const told: Member[] = sosRings.map((ring) => others.filter((m) => ring.includes(m.role))).find((l) => l.length) ?? [];
+  const id = "sos" + call.nextId();
+  const sos: SosAlert = {
+    raisedBy: a.uid,
+    name: shownName(a.member) || "Someone",
+    role: a.member.role,
+    phone: a.member.waPhone ?? "",
+    category: str(call.body.category) || "other",
+    note: str(call.body.note),
+    geo: locationOf(call.body.geo),
+    createdAt: call.now,
+    state: "open",
+    level: 1,
+    notified: told.map((m) => m.id),
+    acceptedBy: "",
+    acceptedName: "",
+  };
+  call.db.put(`${a.E}/sos/${id}`, { ...sos }, false);
+  const text = `${siren} SOS · ${sos.category.toUpperCase()} from ${sos.name}.` + (sos.note ? ` ${sos.note}` : "");
+  postToGroup(call, "vyk", "VYK ZOZEZU", text, true);
+  call.mock.log.push(["sos", id, told.length]);
+  return { id, notified: told.length, wa: {} };
+}
+
+function sosOf(call: RouteCall, a: ProjectAccess) {
+  const id = call.body.id;
+  const doc = isSafeId(id) ? call.db.get(`${a.E}/sos/${id}`) : null;
+  if (!doc) refuse("This SOS is not there any more.");
+  return { id: doc.id, path: `${a.E}/sos/${doc.id}`, sos: doc as unknown as SosAlert };
+}
+
+function acceptSos(call: RouteCall) {
+  const a = projectAccess(call);
+  const { path, sos } = sosOf(call, a);
+  if (sos.acceptedBy) return { acceptedName: sos.acceptedName, already: true };
+  const acceptedName = shownName(a.member);
+  const update: Partial<SosAlert> = { acceptedBy: a.uid, acceptedName, acceptedAt: call.now };
+  // A resolved SOS stays resolved; somebody responding late does not open it again.
+  if (sos.state !== "resolved") update.state = "accepted";
+  call.db.put(path, update);
+  postToGroup(call, a.uid, acceptedName, `${siren} I'm responding to the SOS from ${sos.name}.`, false);
+  return { acceptedName };
+}
+
+function resolveSos(call: RouteCall) {
+  const a = projectAccess(call);
+  requireDesk(a);
+  const { id, path, sos } = sosOf(call, a);
+  // Resolving twice must not make a second incident.
+  if (sos.state === "resolved" && sos.incidentId) return { incidentId: sos.incidentId };
+  const given = str(call.body.resolution);
+  const resolution = given || "Resolved.";
+  const incidentId = "inc" + call.nextId();
+  const incident: Incident = {
+    type: sos.category === "medical" ? "medical" : "security",
+    severity: 3,
+    title: `SOS · ${String(sos.category ?? "").toUpperCase()} · ${sos.name}`,
+    description: [sos.note, given].filter(Boolean).join("\n"),
+    photos: [],
+    reportedBy: a.uid,
+    reportedName: shownName(a.member),
+    createdAt: call.now,
+    status: "resolved",
+    resolution,
+    notes: [],
+    sosId: id,
+  };
+  call.db.put(`${a.E}/incidents/${incidentId}`, { ...incident }, false);
+  call.db.put(path, { state: "resolved", resolvedAt: call.now, resolution, incidentId });
+  return { incidentId };
+}
+
+/** Photos up to this many bytes, decoded. */
+const photoLimitBytes = 1_500_000;
+
+function photo(call: RouteCall) {
+  projectAccess(call);
+  const b64 = typeof call.body.b64 === "string" ? call.body.b64.replace(/\s/g, "") : "";
+  const padding = b64.endsWith("==") ? 2 : b64.endsWith("=") ? 1 : 0;
+  const bytes = Math.max(0, Math.floor((b64.length * 3) / 4) - padding);
+  if (bytes >= photoLimitBytes) refuse("The photo must be smaller than 1.5 MB.");
+  return { photo: { id: "ph" + String(call.nextId()).padStart(6, "0") + ".jpg", kb: Math.round(bytes / 1024) } };
+}
+
+const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : []);
+
+function incidents(call: RouteCall) {
+  const a = projectAccess(call);
+  if (a.member.role === "viewer") refuse("Viewers cannot report incidents.");
+  const b = call.body;
+  if (b.op === "update") {
+    const doc = isSafeId(b.id) ? call.db.get(`${a.E}/incidents/${b.id}`) : null;
+    if (!doc) refuse("This incident is not there any more.");
+    const changes = b.status !== undefined || b.assignedTo !== undefined || b.resolution !== undefined;
+    if (changes && !isDeskRole(a.member.role)) refuse("Only DESK, MANAGER or OWNER can change this.");
+    const update: Record<string, unknown> = { updatedAt: call.now };
+    const note = str(b.note);
+    if (note) {
+      const entry: IncidentNote = { by: a.uid, name: shownName(a.member), at: call.now, text: note };
+      update.notes = [...(Array.isArray(doc.notes) ? doc.notes : []), entry];
+    }
+    if (str(b.status)) update.status = str(b.status);
+    if (b.assignedTo !== undefined) update.assignedTo = str(b.assignedTo);
+    if (b.resolution !== undefined) update.resolution = str(b.resolution);
+    const path = `${a.E}/incidents/${doc.id}`;
+    call.db.put(path, update);
+    return { incident: call.db.get(path) };
+  }
+  const title = str(b.title);
+  if (title.length < 3) refuse("Write in a few words what happened.");
+  const id = "inc" + call.nextId();
+  const severity = typeof b.severity === "number" && Number.isFinite(b.severity) ? b.severity : 2;
+  const incident: Incident = {
+    type: str(b.type) || "other",
+    severity,
+    title,
+    description: str(b.description),
+    guestId: str(b.guestId),
+    guestName: str(b.guestName),
+    place: str(b.place),
+    photos: textList(b.photos),
+    reportedBy: a.uid,
+    reportedName: shownName(a.member),
+    via: "app",
+    createdAt: call.now,
+    assignedTo: str(b.assignedTo),
+    status: "open",
+    notes: [],
+    resolution: "",
+  };
+  call.db.put(`${a.E}/incidents/${id}`, { ...incident }, false);
+  if (incident.assignedTo) call.mock.log.push(["inc-wa", incident.assignedTo]);
+  return { id, incident: { id, ...incident } };
+}
+
+export const sosRoutes: Route[] = [
+  okRoute(6, `${P}/sos`, listSos, "GET"),
+  okRoute(6, `${P}/sos`, raiseSos),
+  okRoute(6, `${P}/sos/accept`, acceptSos),
+  okRoute(6, `${P}/sos/resolve`, resolveSos),
+  okRoute(6, `${P}/incidents`, incidents),
+  okRoute(6, `${P}/incidents/photo`, photo),
+];

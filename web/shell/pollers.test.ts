@@ -49,7 +49,10 @@ describe("health poll", () => {
 describe("server alarms", () => {
   it("asks at once and every 180 s, keeps the last reply on failure, tells once when the first settles", async () => {
     const api = createMockBackend(makeDemoData(), { uid: "uid1", email: demoOwnerEmail });
-    const srv = vi.spyOn(api, "srv").mockResolvedValueOnce({ unrouted: 2, flights: false, wa: { state: "disconnected", sentMonth: 900 } });
+    const srv = vi
+      .spyOn(api, "srv")
+      .mockResolvedValueOnce({ unrouted: 2, flights: false, wa: { state: "disconnected", sentMonth: 900 } })
+      .mockRejectedValue(new Error("Cannot reach the server. Check the internet connection."));
     const replies: unknown[] = [];
     let settled = 0;
     const stop = startServerAlarms(api, "demo", (r) => replies.push(r), () => settled++);

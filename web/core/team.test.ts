@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cleanPosts, isEmailShape, loginIdPart, mayGiveRole, teamRole, waDeliveryState, type WaDelivery } from "./team";
+import { cleanPosts, isEmailShape, loginIdPart, mayGiveRole, waDeliveryState, type WaDelivery } from "./team";
 
 const hour = 3_600_000;
 const now = 1_000 * hour;
@@ -21,14 +21,6 @@ describe("waDeliveryState", () => {
 });
 
 describe("team role check", () => {
-  it.each([
-    ["desk", "desk"],
-    ["viewer", "viewer"],
-    ["owner", "runner"],
-    ["host", "runner"],
-    [undefined, "runner"],
-  ])("%s becomes %s", (asked, got) => expect(teamRole(asked)).toBe(got));
-
   it("only the owner makes a manager", () => {
     expect(mayGiveRole("manager", "owner")).toBe(true);
     expect(mayGiveRole("manager", "manager")).toBe(false);

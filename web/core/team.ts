@@ -1,6 +1,7 @@
 // Team rules shared by the server emulation and the team screens: how a message reaches a member
 // outside the app, which roles a manager may give, and the limits of the company's posts.
 
+import type { JoinRole } from "./joins";
 import type { Member, Post } from "./records";
 
 /** How the server reaches a team member outside the app. */
@@ -30,20 +31,10 @@ export function waDeliveryState(
   return "closed";
 }
 
-/** The roles a manager may give in the team routes. */
-export type TeamRole = "manager" | "desk" | "runner" | "viewer";
-
-const teamRoles: readonly TeamRole[] = ["manager", "desk", "runner", "viewer"];
-
-/** A requested role as the team routes take it: anything but the four team roles becomes runner. */
-export function teamRole(role: unknown): TeamRole {
-  return teamRoles.includes(role as TeamRole) ? (role as TeamRole) : "runner";
-}
-
 export const onlyOwnerMakesManager = "Only the owner can make a manager.";
 
-/** Only the owner may make a manager; any manager may give the other team roles. */
-export function mayGiveRole(role: TeamRole, callerRole: unknown): boolean {
+/** Only the owner may make a manager; any manager may give the other team roles (see `joinRole`). */
+export function mayGiveRole(role: JoinRole, callerRole: unknown): boolean {
   return role !== "manager" || callerRole === "owner";
 }
 
@@ -86,9 +77,4 @@ export function cleanPosts(posts: unknown): Post[] {
           .map((t) => ({ t: text(t.t).slice(0, postLimits.task), h: taskHours(t.h) })),
       };
     });
-}
-
-/** A WhatsApp click-to-chat link to a number (digits only) with a first message. */
-export function waChatLink(digits: string, message: string): string {
-  return `https://wa.me/${digits.replace(/[^0-9]/g, "")}?text=${encodeURIComponent(message)}`;
 }

@@ -1,5 +1,6 @@
 // The list of guest flights the server tracks for the open project.
 
+import { flightKey } from "../core/flights";
 import type { Member } from "../core/records";
 import { fullName } from "./people";
 import type { Guest, Pickup } from "./types";
@@ -16,8 +17,7 @@ export interface FlightWatchEntry {
   repUids: string[];
 }
 
-/** The flight number in capitals with only A-Z and 0-9, "_", then the day. */
-export const flightKey = (no: string, day: string): string => `${no.toUpperCase().replace(/[^A-Z0-9]/g, "")}_${day}`;
+export { flightKey };
 
 const driverPhoneOf = (phone: unknown) => {
   const digits = String(phone ?? "").replace(/\D/g, "");

@@ -5,8 +5,6 @@ export interface MockSettings {
   demoPassword: string;
   /** The ID token `token()` hands out. */
   idToken: string;
-  /** The events API server's address in the links the emulation hands out (/m/, /g/, /wa/). */
-  serverAddress: string;
   /** The temporary password of a new e-mail login made by team/add. */
   teamLoginPassword: string;
   /** The temporary password of a new host login. */
@@ -20,7 +18,6 @@ export interface MockSettings {
 export const defaultMockSettings: Readonly<MockSettings> = {
   demoPassword: "amber-lanterns",
   idToken: "fern-quill",
-  serverAddress: "https://events.example.com",
   teamLoginPassword: "BirchFog586",
   hostLoginPassword: "LimeCrow947",
   deskCheckinToken: "QXRWPLAZE7",

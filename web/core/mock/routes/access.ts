@@ -112,6 +112,6 @@ export function staffMembers(call: RouteCall, companyId: string): Member[] {
 
 /** Text fields of a body: trimmed strings, "" for anything else. */
 export const str = (v: unknown): string => (typeof v === "string" ? v.trim() : "");
-export const digitsOf = (v: unknown): string => (typeof v === "string" || typeof v === "number" ? String(v).replace(/[^0-9]/g, "") : "");
+export { digitsOf } from "./fields";
 /** Ids that come in a body are used in document paths only when made of safe characters. */
 export const isSafeId = (v: unknown): v is string => typeof v === "string" && /^[A-Za-z0-9_-]+$/.test(v);

@@ -2,8 +2,10 @@
 // link and the posts. Only the owner or a manager may call them.
 
 import { readMember } from "../../records";
-import { cleanPosts, isEmailShape, loginIdPart, mayGiveRole, onlyOwnerMakesManager, teamRole, waChatLink } from "../../team";
-import type { JoinRequest } from "../../teamRecords";
+import { joinRole, readJoinRequest } from "../../joins";
+import { cleanPosts, isEmailShape, loginIdPart, mayGiveRole, onlyOwnerMakesManager } from "../../team";
+import { clickToChat, demoServerAddress } from "../demo";
+import type { Rec } from "../state";
 import { digitsOf, managerAccess, okRoute, str, type CompanyAccess } from "./access";
 import { mainNumber } from "./company-wa";
 import { emailLogin, phoneLogin, refuseActiveMember, writeProfile } from "./logins";
@@ -15,7 +17,7 @@ const phoneInTeam = "This mobile number is already in your team.";
 
 /** The role a manager asks for, after the team's role check. */
 export function checkedRole(role: unknown, a: CompanyAccess): string {
-  const r = teamRole(role);
+  const r = joinRole(role);
   if (!mayGiveRole(r, a.member.role)) refuse(onlyOwnerMakesManager);
   return r;
 }
@@ -65,7 +67,7 @@ function add(call: RouteCall) {
     email,
     tempPassword: email && !target.existing ? call.settings.teamLoginPassword : "",
     wa: phone && wa && call.mock.teamTemplate ? "template" : "",
-    waLink: phone && wa ? waChatLink(String(wa.display ?? ""), "HI") : "",
+    waLink: phone && wa ? clickToChat(String(wa.display ?? "").replace(/[^0-9]/g, ""), "HI") : "",
   };
 }
 
@@ -97,14 +99,17 @@ function member(call: RouteCall) {
   return { member: { uid, ...fields } };
 }
 
-const waiting = (r: JoinRequest) => r.state !== "done" && r.state !== "cancelled";
-const selfJoins = (call: RouteCall) => (call.mock.selfJoins ?? []) as unknown as JoinRequest[];
+const waiting = (r: Rec) => {
+  const { state } = readJoinRequest(r);
+  return state !== "done" && state !== "cancelled";
+};
 
 function listRequests(call: RouteCall) {
   managerAccess(call);
   return {
-    requests: selfJoins(call)
+    requests: (call.mock.selfJoins ?? [])
       .filter(waiting)
+      .map(readJoinRequest)
       .map(({ code, name, phone, email, post, verified, approved, createdAt }) => ({ code, name, phone, email, post, verified, approved, createdAt })),
   };
 }
@@ -112,7 +117,7 @@ function listRequests(call: RouteCall) {
 function decideRequest(call: RouteCall) {
   const a = managerAccess(call);
   const b = call.body;
-  const req = selfJoins(call).find((r) => r.code === b.code && waiting(r));
+  const req = (call.mock.selfJoins ?? []).find((r) => r.code === b.code && waiting(r));
   if (!req) refuse("This request is not there any more.");
   if (b.reject) {
     req.state = "cancelled";
@@ -121,7 +126,7 @@ function decideRequest(call: RouteCall) {
   const role = checkedRole(b.role, a);
   req.approved = true;
   req.role = role;
-  req.post = str(b.post) || req.post;
+  req.post = str(b.post) || readJoinRequest(req).post;
   req.dept = str(b.dept);
   return {};
 }
@@ -136,7 +141,7 @@ function invite(call: RouteCall) {
   managerAccess(call);
   if (call.body.rotate || !call.mock.teamInvite) call.mock.teamInvite = newInviteCode(call);
   const code = call.mock.teamInvite;
-  return { code, url: `${call.settings.serverAddress}/m/#teamjoin=${code}` };
+  return { code, url: `${demoServerAddress}/m/#teamjoin=${code}` };
 }
 
 function posts(call: RouteCall) {

@@ -3,6 +3,7 @@
 
 import { readProject, type Company, type Project, type WhatsAppLink } from "../../records";
 import { companyOf, managerAccess, okRoute, projectOf, projectPath, str } from "./access";
+import { demoMetaAppId, demoServerAddress } from "../demo";
 import { refuse, type Route, type RouteCall } from "./table";
 
 const C = "/v1/companies/:c";
@@ -11,7 +12,7 @@ const meta = {
   developerSite: "https://developers.facebook.com",
   businessSite: "https://business.facebook.com",
   tokenPrefix: "EAA",
-  appId: "1234567",
+  appId: demoMetaAppId,
   appName: "Demo App",
   lookupNumber: { pnid: "777001", display: "+919000011111", wabaId: "888001", quality: "GREEN" },
   connectNumber: { pnid: "777201", display: "+919000022222", wabaId: "888201", tokenEnds: "Rb9m" },
@@ -36,9 +37,9 @@ const listProjects = (call: RouteCall, companyId: string) =>
   call.db.list(`companies/${companyId}/events`).map(readProject);
 
 function webhook(call: RouteCall, pnid: string) {
-  const { serverAddress, webhookVerifyPrefix } = call.settings;
+  const { webhookVerifyPrefix } = call.settings;
   return {
-    url: `${serverAddress}/wa/webhook`,
+    url: `${demoServerAddress}/wa/webhook`,
     verifyToken: webhookVerifyPrefix + pnid.replace(/[^0-9]/g, "").padStart(32 - webhookVerifyPrefix.length, "0"),
     field: "messages",
   };
@@ -99,7 +100,7 @@ function connectStart(call: RouteCall) {
   call.mock.wcStarted = count;
   const id = "c".repeat(31) + String(count).slice(-1);
   call.mock.wcId = id;
-  return { id, url: `${call.settings.serverAddress}/m/#waconnect=${id}`, expiresAt: call.now + 1_200_000 };
+  return { id, url: `${demoServerAddress}/m/#waconnect=${id}`, expiresAt: call.now + 1_200_000 };
 }
 
 /** Where the person is on Meta's sign-up window, as the test flags tell it; "done" is reported once. */

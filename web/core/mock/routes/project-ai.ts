@@ -1,10 +1,38 @@
 // The AI routes of a project. The AI vendor's work is the server's; the emulation answers by simple rules.
 
-import type { GuestListAnswer, Suggestion, TravelDetails } from "../../aiRecords";
 import { isSafeId, projectAccess, str } from "./access";
 import { refuse, type Route, type RouteCall } from "./table";
 
 const P = "/v1/companies/:c/projects/:p/ai";
+
+type TravelDetails = Partial<Record<"arrDate" | "arrTime" | "arrMode" | "arrRef" | "size" | "needs", string | number>>;
+
+/** {E}/suggestions/{id} as the server writes it. */
+interface Suggestion {
+  guestId: string;
+  name: string;
+  phone: string;
+  text: string;
+  fields: TravelDetails;
+  intent: string;
+  confidence: number;
+  urgency: "high" | "normal";
+  needsHuman: boolean;
+  humanReason: string;
+  summary: string;
+  state: "open" | "auto-applied";
+  source: string;
+  createdAt: number;
+  old?: Record<string, unknown>;
+}
+
+/** The reply of the ask call. */
+interface GuestListAnswer {
+  title: string;
+  cannotAnswer: boolean;
+  filters: { field: string; op: string; value: string }[];
+  sortBy: string;
+}
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
 const localDay = (ms: number) => {

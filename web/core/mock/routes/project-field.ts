@@ -2,16 +2,58 @@
 // the flights the server tracks.
 
 import type { DocRecord } from "../../backend";
-import { flightKey, type FlightWatchEntry } from "../../flights";
+import { flightKey } from "../../flights";
 import { waDeliveryState } from "../../team";
-import type { AttendanceRecord, DeviceLocation, Shift } from "../../teamRecords";
 import { distanceMetres, distanceText, isCalendarDay, isClock, shiftWindow } from "../../shiftTime";
 import { projectZone, readMember } from "../../records";
 import { isSafeId, okRoute, projectAccess, requireDesk, str, type ProjectAccess } from "./access";
 import { mainNumber } from "./company-wa";
+import { demoServerAddress } from "../demo";
 import { refuse, type Route, type RouteCall } from "./table";
 
 const P = "/v1/companies/:c/projects/:p";
+
+/** A phone's position; `acc` is the accuracy in whole metres. */
+export interface DeviceLocation {
+  lat: number;
+  lng: number;
+  acc: number;
+}
+
+/** {E}/shifts/{id} as the server writes it. */
+interface Shift {
+  date: string;
+  start: string;
+  end: string;
+  title: string;
+  post: string;
+  place: string;
+  lat: number | null;
+  lng: number | null;
+  radius: number;
+  memberIds: string[];
+  minCount: number;
+  updatedAt: number;
+  by: string;
+}
+
+/** {E}/attendance/{shiftId}_{uid} as the server writes it. */
+interface AttendanceRecord {
+  shiftId: string;
+  uid: string;
+  status: string;
+  confirmAt?: number;
+  checkInAt?: number;
+  checkOutAt?: number;
+  method?: "qr" | "gps" | "manual";
+  geo?: DeviceLocation | null;
+  dist?: number | null;
+  inFence?: boolean | null;
+  lateMin?: number;
+  hours?: number;
+  reason?: string;
+  overriddenBy?: string;
+}
 
 const windowMs = 30_000;
 const qrWindowsAccepted = 3;
@@ -60,7 +102,7 @@ function checkinQr(call: RouteCall) {
   requireDesk(a, "Only DESK, MANAGER or OWNER can show the check-in QR.");
   const window = Math.floor(call.now / windowMs);
   const code = `${a.companyId}~${a.projectId}~${window}~${call.settings.deskCheckinToken}`;
-  return { code, url: `${call.settings.serverAddress}/m/#checkin=${code}`, exp: (window + 1) * windowMs };
+  return { code, url: `${demoServerAddress}/m/#checkin=${code}`, exp: (window + 1) * windowMs };
 }
 
 /** Refuses a desk code that is not this project's, or that is more than three windows old. */
@@ -226,7 +268,7 @@ const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x i
 function track(call: RouteCall) {
   requireDesk(projectAccess(call));
   const list = Array.isArray(call.body.flights) ? call.body.flights.filter((f) => typeof f === "object" && f !== null) : [];
-  call.mock.tracked = list as FlightWatchEntry[];
+  call.mock.tracked = list;
   return { tracked: list.length, enabled: call.mock.flightsOn === true };
 }
 
@@ -236,9 +278,9 @@ function refresh(call: RouteCall) {
   if (call.mock.flightsOn !== true) {
     refuse("Live flight status is not switched on. Quorlane adds the flight data key on the server.");
   }
-  const tracked = (Array.isArray(call.mock.tracked) ? call.mock.tracked : []) as Partial<FlightWatchEntry>[];
+  const tracked = Array.isArray(call.mock.tracked) ? call.mock.tracked : [];
   let lookups = 0;
-  for (const f of tracked) {
+  for (const f of tracked as Record<string, unknown>[]) {
     // The day goes into the document path as it is: only a real day may.
     if (!isCalendarDay(f.date)) continue;
     const key = flightKey(f.no, f.date);

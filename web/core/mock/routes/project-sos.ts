@@ -1,14 +1,62 @@
 // SOS alarms and incidents of a project.
 
 import type { Member } from "../../records";
-import type { Incident, IncidentNote, SosAlert } from "../../teamRecords";
 import { chatStore, nextChatAt, type ChatMessage } from "../state";
 import { isDeskRole, isSafeId, okRoute, projectAccess, requireDesk, shownName, staffMembers, str, type ProjectAccess } from "./access";
-import { locationOf } from "./project-field";
+import { locationOf, type DeviceLocation } from "./project-field";
 import { refuse, type Route, type RouteCall } from "./table";
 
 const P = "/v1/companies/:c/projects/:p";
 const siren = "\u{1F6A8}";
+
+/** {E}/sos/{id} as the server writes it. */
+interface SosAlert {
+  raisedBy: string;
+  name: string;
+  role: string;
+  phone: string;
+  category: string;
+  note: string;
+  geo: DeviceLocation | null;
+  createdAt: number;
+  state: "open" | "accepted" | "resolved";
+  level: number;
+  notified: string[];
+  acceptedBy: string;
+  acceptedName: string;
+  acceptedAt?: number;
+  resolvedAt?: number;
+  resolution?: string;
+  incidentId?: string;
+}
+
+interface IncidentNote {
+  by: string;
+  name: string;
+  at: number;
+  text: string;
+}
+
+/** {E}/incidents/{id} as the server writes it. */
+interface Incident {
+  type: string;
+  severity: number;
+  title: string;
+  description: string;
+  guestId?: string;
+  guestName?: string;
+  place?: string;
+  photos: string[];
+  reportedBy: string;
+  reportedName: string;
+  via?: "app";
+  createdAt: number;
+  assignedTo?: string;
+  status: string;
+  notes: IncidentNote[];
+  resolution: string;
+  sosId?: string;
+}
 
 /** Who hears of an SOS first: the managers; without them the desk too; without those everybody. */
 const sosRings: readonly (readonly string[])[] = [

@@ -1,6 +1,8 @@
 import { readMember } from "../../records";
 import { isEmailShape, loginIdPart } from "../../team";
-import type { EventProfile, JoinCode } from "../../teamRecords";
+import { readJoinCode } from "../../joins";
+import { demoServerAddress } from "../demo";
+import type { Rec } from "../state";
 import {
   digitsOf,
   isManagerRole,
@@ -22,6 +24,25 @@ import { refuse, type Route, type RouteCall } from "./table";
 
 const P = "/v1/companies/:c/projects/:p";
 
+/** {E}/people/{uid} as the server writes it. */
+interface EventProfile {
+  uid: string;
+  side: "host" | "team";
+  role: string;
+  name: string;
+  photoSm: string;
+  duty: string;
+  zone: string;
+  hotel: string;
+  room: string;
+  languages: string[];
+  about: string;
+  relation: string;
+  phone: string;
+  onDuty: boolean;
+  visibleToHost?: boolean;
+}
+
 function guestLink(call: RouteCall) {
   const { E } = projectAccess(call);
   const guestId = call.body.guestId;
@@ -33,7 +54,7 @@ function guestLink(call: RouteCall) {
   }
   if (call.body.fresh || !links[guestId]) links[guestId] = ("T" + call.nextId()).padStart(22, "x");
   const token = links[guestId];
-  return { token, url: `${call.settings.serverAddress}/g/${token}` };
+  return { token, url: `${demoServerAddress}/g/${token}` };
 }
 
 function assistPost(call: RouteCall) {
@@ -161,14 +182,19 @@ function removeFromTeam(call: RouteCall) {
   return {};
 }
 
-const joinCodes = (call: RouteCall) => (call.mock.joins ??= []) as unknown as JoinCode[];
-const open = (j: JoinCode) => j.state !== "done" && j.state !== "cancelled";
-const ofProject = (a: ProjectAccess) => (j: JoinCode) =>
-  (j.companyId === undefined || j.companyId === a.companyId) && (j.projectId === undefined || j.projectId === a.projectId);
+const open = (j: Rec) => {
+  const { state } = readJoinCode(j);
+  return state !== "done" && state !== "cancelled";
+};
+/** A code belongs to the project it was made in; codes made elsewhere name none. */
+const ofProject = (a: ProjectAccess) => (j: Rec) => {
+  const { projectId } = readJoinCode(j);
+  return projectId === undefined || projectId === a.projectId;
+};
 
 function listJoinCodes(call: RouteCall) {
   const a = managerOfProject(call);
-  return { joins: joinCodes(call).filter(open).filter(ofProject(a)) };
+  return { joins: (call.mock.joins ?? []).filter(open).filter(ofProject(a)).map(({ device: _device, ...code }) => code) };
 }
 
 function makeJoinCode(call: RouteCall) {
@@ -176,8 +202,8 @@ function makeJoinCode(call: RouteCall) {
   const name = str(call.body.name);
   if (name.length < 2) refuse("Enter the person's name.");
   const role = checkedRole(call.body.role, a);
-  const codes = joinCodes(call);
-  const join: JoinCode = {
+  const codes = (call.mock.joins ??= []);
+  const join = {
     code: "KTRV" + (22 + codes.length),
     name,
     role,
@@ -187,7 +213,6 @@ function makeJoinCode(call: RouteCall) {
     approved: false,
     claimed: false,
     expiresAt: call.now + 1_800_000,
-    companyId: a.companyId,
     projectId: a.projectId,
   };
   codes.push(join);
@@ -197,7 +222,7 @@ function makeJoinCode(call: RouteCall) {
 function decideJoinCode(call: RouteCall) {
   const a = managerOfProject(call);
   const code = str(call.body.code).toUpperCase();
-  const join = joinCodes(call).find((j) => j.code === code && open(j) && ofProject(a)(j));
+  const join = (call.mock.joins ?? []).find((j) => j.code === code && open(j) && ofProject(a)(j));
   if (!join) refuse("This code is not there any more.");
   if (call.body.cancel) join.state = "cancelled";
   else join.approved = true;

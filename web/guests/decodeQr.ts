@@ -13,6 +13,14 @@ export function decodeQr(frame: FramePixels): string {
   return jsQR(frame.data, frame.width, frame.height, { inversionAttempts: "dontInvert" })?.data ?? "";
 }
 
+const maxFrameWidth = 640;
+
+/** The size a video frame is scaled to before decoding: at most 640 wide, the aspect kept. */
+export function frameSize(videoWidth: number, videoHeight: number): { width: number; height: number } {
+  const width = Math.min(maxFrameWidth, videoWidth);
+  return { width, height: Math.round((videoHeight * width) / videoWidth) };
+}
+
 declare global {
   interface Window {
     __decodeQr?: typeof decodeQr;

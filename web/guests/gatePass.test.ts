@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { gatePassQrText, newPassCode, passAlphabet, readGateScan } from "./gatePass";
-import { decodeQr } from "./decodeQr";
+import { decodeQr, frameSize } from "./decodeQr";
 import { qrLuma, toRgba } from "../../e2e/fixtures/qrImage";
 
 describe("newPassCode", () => {
@@ -29,6 +29,15 @@ describe("decodeQr", () => {
   it("finds nothing in the same image inverted, or in a blank frame", () => {
     expect(decodeQr(toRgba(qrLuma(payload, { inverted: true })))).toBe("");
     expect(decodeQr({ data: new Uint8ClampedArray(64 * 64 * 4).fill(255), width: 64, height: 64 })).toBe("");
+  });
+
+  it.each([
+    [480, 360, 480, 360],
+    [1280, 720, 640, 360],
+    [1000, 750, 640, 480],
+    [1281, 721, 640, 360],
+  ])("scales a %i×%i frame to %i×%i", (w, h, width, height) => {
+    expect(frameSize(w, h)).toEqual({ width, height });
   });
 
   it("is published on the page for test drivers", () => {

@@ -1,0 +1,187 @@
+import { act, render } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AnimatedBackdrop } from "./AnimatedBackdrop";
+import type { BackdropClock } from "./backdropLoop";
+import type { Pen } from "./backdropPaint";
+import { backdropLabels } from "./backdropRules";
+import type { BackdropLevel, Motion } from "./types";
+
+type Counts = Record<string, number>;
+
+/** A canvas context that only counts what is drawn. */
+function countingPen(counts: Counts): Pen {
+  const count = (name: string) => () => void (counts[name] = (counts[name] ?? 0) + 1);
+  return {
+    clearRect: count("clearRect"),
+    fillRect: count("fillRect"),
+    beginPath: count("beginPath"),
+    closePath: count("closePath"),
+    moveTo: count("moveTo"),
+    lineTo: count("lineTo"),
+    arc: count("arc"),
+    stroke: count("stroke"),
+    fill: count("fill"),
+    fillText: count("fillText"),
+    strokeStyle: "",
+    fillStyle: "",
+    lineWidth: 1,
+    font: "",
+  };
+}
+
+/** Frames and timers that run only when the test says so. */
+function manualClock() {
+  const frames = new Set<() => void>();
+  const timers = new Set<{ ms: number; tick: () => void }>();
+  let hidden = false;
+  const clock: BackdropClock = {
+    frames(draw) {
+      frames.add(draw);
+      return () => void frames.delete(draw);
+    },
+    every(ms, tick) {
+      const timer = { ms, tick };
+      timers.add(timer);
+      return () => void timers.delete(timer);
+    },
+    hidden: () => hidden,
+  };
+  return {
+    clock,
+    frame: (n = 1) => act(() => Array.from({ length: n }).forEach(() => frames.forEach((draw) => draw()))),
+    tick: (ms: number, n = 1) =>
+      act(() => Array.from({ length: n }).forEach(() => [...timers].filter((t) => t.ms === ms).forEach((t) => t.tick()))),
+    running: () => ({ frames: frames.size, timers: [...timers].map((t) => t.ms).sort((a, b) => a - b) }),
+    hide: (value: boolean) => void (hidden = value),
+  };
+}
+
+let counts: Map<HTMLCanvasElement, Counts>;
+beforeEach(() => {
+  counts = new Map();
+  const pens = new Map<HTMLCanvasElement, Pen>();
+  function getContext(this: HTMLCanvasElement): Pen {
+    if (!pens.has(this)) {
+      counts.set(this, {});
+      pens.set(this, countingPen(counts.get(this)!));
+    }
+    return pens.get(this)!;
+  }
+  // The stand-in answers only the 2D context the backdrop asks for.
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(getContext as unknown as HTMLCanvasElement["getContext"]);
+});
+
+function seeded() {
+  let s = 7;
+  return () => (s = (s * 16807) % 2147483647) / 2147483647;
+}
+
+function setUp(props: { motion: Motion; level?: BackdropLevel; bw?: number; bh?: number }) {
+  const time = manualClock();
+  const random = seeded();
+  const view = render(<AnimatedBackdrop level="full" {...props} clock={time.clock} random={random} />);
+  const canvases = [...view.container.querySelectorAll("canvas")];
+  const drawn = (i: number) => ({ ...(counts.get(canvases[i]) ?? {}) });
+  const again = (next: { motion: Motion; level?: BackdropLevel; bw?: number; bh?: number }) =>
+    view.rerender(<AnimatedBackdrop level="full" {...next} clock={time.clock} random={random} />);
+  return { ...time, view, canvases, drawn, again, labels: () => [...view.container.querySelectorAll<HTMLElement>(".gd-float")] };
+}
+
+const HEX = 0;
+const RAIN = 1;
+const DOTS = 2;
+
+describe("AnimatedBackdrop", () => {
+  it("at 1366 by 768 draws on 1400 by 800 canvases: 561 hexagons, 85 particles and 100 rain columns", () => {
+    const b = setUp({ motion: "full", bw: 1366, bh: 768 });
+    expect(b.canvases.map((c) => [c.width, c.height])).toEqual([
+      [1400, 800],
+      [1400, 800],
+      [1400, 800],
+    ]);
+    expect(b.running()).toEqual({ frames: 1, timers: [50, 2500] });
+    b.frame();
+    expect(b.drawn(HEX)).toMatchObject({ clearRect: 1, stroke: 33 * 17 });
+    expect(b.drawn(DOTS)).toMatchObject({ clearRect: 1, arc: 85, fill: 85 });
+    b.tick(50);
+    expect(b.drawn(RAIN)).toMatchObject({ fillRect: 1, fillText: 100 });
+  });
+
+  it("at 20 by 20 draws on 40 by 40 canvases with 24 particles", () => {
+    const b = setUp({ motion: "full", bw: 20, bh: 20 });
+    expect([b.canvases[0].width, b.canvases[0].height]).toEqual([40, 40]);
+    b.frame();
+    expect(b.drawn(DOTS).arc).toBe(24);
+  });
+
+  it("keeps at most six flying labels, each one of the system labels", () => {
+    const b = setUp({ motion: "full" });
+    b.tick(2500, 8);
+    const labels = b.labels();
+    expect(labels).toHaveLength(6);
+    for (const label of labels) {
+      expect(backdropLabels.map((text) => `► ${text}`)).toContain(label.textContent);
+      const top = parseFloat(label.style.top);
+      expect(top).toBeGreaterThanOrEqual(10);
+      expect(top).toBeLessThan(90);
+      const seconds = parseFloat(label.style.animationDuration);
+      expect(seconds).toBeGreaterThanOrEqual(6);
+      expect(seconds).toBeLessThan(14);
+    }
+  });
+
+  it('switching from "full" to "low" removes particles and labels at once, rains every 120 ms and draws every third frame', () => {
+    const b = setUp({ motion: "full" });
+    b.frame();
+    b.tick(2500, 2);
+    const before = b.drawn(DOTS).clearRect;
+    b.again({ motion: "low" });
+    expect(b.labels()).toHaveLength(0);
+    expect(b.drawn(DOTS).clearRect).toBe(before + 1);
+    expect(b.running()).toEqual({ frames: 1, timers: [120] });
+    const hexes = b.drawn(HEX).stroke;
+    b.frame(2);
+    expect(b.drawn(HEX).stroke).toBe(hexes);
+    b.frame();
+    expect(b.drawn(HEX).stroke).toBe(hexes + 33 * 17);
+    b.frame(6);
+    expect(b.drawn(DOTS).arc).toBe(85);
+    b.tick(120);
+    expect(b.drawn(RAIN).fillText).toBe(100);
+  });
+
+  it("draws nothing while the page is hidden", () => {
+    const b = setUp({ motion: "full" });
+    b.hide(true);
+    b.frame(3);
+    b.tick(50, 3);
+    b.tick(2500, 3);
+    expect([b.drawn(HEX), b.drawn(RAIN), b.drawn(DOTS)]).toEqual([{}, {}, {}]);
+    expect(b.labels()).toHaveLength(0);
+    b.hide(false);
+    b.frame();
+    expect(b.drawn(HEX).stroke).toBe(33 * 17);
+  });
+
+  it('under "off" starts no loop or timer and draws nothing; the veil and floor follow the level', () => {
+    const b = setUp({ motion: "off", level: "work" });
+    expect(b.running()).toEqual({ frames: 0, timers: [] });
+    expect(counts.size).toBe(0);
+    const layer = (name: string) => b.view.container.querySelector<HTMLElement>(name)!;
+    expect([layer(".gd-dim").style.opacity, layer(".gd-persp").style.opacity]).toEqual(["0.5", "0.3"]);
+    b.again({ motion: "off", level: "mid" });
+    expect([layer(".gd-dim").style.opacity, layer(".gd-persp").style.opacity]).toEqual(["0.12", "0.85"]);
+  });
+
+  it("restarts only when the canvas size changes, and clears its canvases when it ends", () => {
+    const b = setUp({ motion: "full", bw: 1366, bh: 768 });
+    b.again({ motion: "full", bw: 1380, bh: 790 });
+    expect(b.drawn(HEX).clearRect ?? 0).toBe(0);
+    b.again({ motion: "full", bw: 1401, bh: 790 });
+    expect(b.canvases[0].width).toBe(1440);
+    expect(b.drawn(HEX).clearRect).toBe(1);
+    b.view.unmount();
+    expect(b.running()).toEqual({ frames: 0, timers: [] });
+    expect([HEX, RAIN, DOTS].map((i) => b.drawn(i).clearRect)).toEqual([2, 2, 2]);
+  });
+});

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState } from "react";
+import { browserClock, startBackdrop, type BackdropClock } from "./backdropLoop";
+import { backdropLabels, backdropLevels, between, canvasSize, labelEveryMs, type Random } from "./backdropRules";
+import type { BackdropLevel, Motion } from "./types";
+
+export interface AnimatedBackdropProps {
+  motion: Motion;
+  level: BackdropLevel;
+  bw?: number;
+  bh?: number;
+  /** Seams for tests: the source of randomness and the frames, timers and visibility. */
+  random?: Random;
+  clock?: BackdropClock;
+}
+
+interface FlyingLabel {
+  id: number;
+  text: string;
+  top: number;
+  seconds: number;
+}
+
+/** At most this many labels fly at once: the newest and the five before it. */
+const labelsKept = 6;
+
+export function AnimatedBackdrop({ motion, level, bw = 1366, bh = 768, random = Math.random, clock = browserClock }: AnimatedBackdropProps) {
+  const { W, H } = canvasSize(bw, bh);
+  const hex = useRef<HTMLCanvasElement>(null);
+  const rain = useRef<HTMLCanvasElement>(null);
+  const dots = useRef<HTMLCanvasElement>(null);
+  const seams = useRef({ random, clock });
+  seams.current = { random, clock };
+
+  useEffect(() => {
+    if (!hex.current || !rain.current || !dots.current) return;
+    const { random, clock } = seams.current;
+    return startBackdrop({ hex: hex.current, rain: rain.current, dots: dots.current }, motion, W, H, random, clock);
+  }, [motion, W, H]);
+
+  const labels = useFlyingLabels(motion, seams);
+  const { veil, floor } = backdropLevels[level];
+  return (
+    <div className="gd-layer gd-backdrop" aria-hidden="true">
+      <canvas ref={hex} className="gd-cv" width={W} height={H} />
+      <canvas ref={rain} className="gd-cv gd-rain" width={W} height={H} />
+      <canvas ref={dots} className="gd-cv" width={W} height={H} />
+      <div className="gd-layer gd-vlines">
+        <i />
+        <i />
+      </div>
+      <div className="gd-layer gd-persp" style={{ opacity: floor }}>
+        <i />
+      </div>
+      <div className="gd-layer gd-floats">
+        {labels.map((label) => (
+          <div key={label.id} className="gd-float" style={{ top: `${label.top}%`, animationDuration: `${label.seconds}s` }}>
+            ► {label.text}
+          </div>
+        ))}
+      </div>
+      <div className="gd-layer gd-scan" />
+      <div className="gd-layer gd-dim" style={{ opacity: veil }} />
+    </div>
+  );
+}
+
+function useFlyingLabels(motion: Motion, seams: { current: { random: Random; clock: BackdropClock } }): FlyingLabel[] {
+  const [labels, setLabels] = useState<FlyingLabel[]>([]);
+  useEffect(() => {
+    setLabels([]);
+    if (motion !== "full") return;
+    const { random, clock } = seams.current;
+    let next = 0;
+    return clock.every(labelEveryMs, () => {
+      if (clock.hidden()) return;
+      const label: FlyingLabel = {
+        id: next++,
+        text: backdropLabels[Math.floor(random() * backdropLabels.length)],
+        top: between(random, 10, 90),
+        seconds: between(random, 6, 14),
+      };
+      setLabels((earlier) => [...earlier.slice(-(labelsKept - 1)), label]);
+    });
+  }, [motion, seams]);
+  return motion === "full" ? labels : [];
+}

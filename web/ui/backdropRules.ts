@@ -1,0 +1,57 @@
+// Sizes, counts and fixed texts of the animated backdrop.
+import type { BackdropLevel, Motion } from "./types";
+
+/** A source of random numbers in [0, 1); injected in tests. */
+export type Random = () => number;
+
+export const backdropLabels = [
+  "RSVP_SYNC",
+  "WA_WEBHOOK",
+  "FLIGHT_TRACK",
+  "REMINDER_QUEUE",
+  "PICKUP_DISPATCH",
+  "ROOM_ASSIGN",
+  "TEAM_ALERT",
+] as const;
+
+/** The character rain draws one of these at a time. */
+export const rainGlyphs = Array.from("01ミロナカテスQUORLANEVYK01010101");
+
+export const backdropLevels: Readonly<Record<BackdropLevel, { veil: number; floor: number }>> = {
+  full: { veil: 0, floor: 0.85 },
+  mid: { veil: 0.12, floor: 0.85 },
+  work: { veil: 0.5, floor: 0.3 },
+};
+
+export const rainStep = 14;
+export const hexStepX = 45;
+export const hexStepY = 30 * Math.sqrt(3);
+export const linkDistance = 130;
+
+/** The canvas moves in steps of 40 pixels, so small resizes do not restart the drawing. */
+export function canvasSize(bw: number, bh: number): { W: number; H: number } {
+  const step = (v: number) => Math.max(40, Math.ceil(v / 40) * 40);
+  return { W: step(bw), H: step(bh) };
+}
+
+export function particleCount(W: number, H: number): number {
+  return Math.max(24, Math.round((80 * W * H) / (1366 * 768)));
+}
+
+export function rainColumns(W: number): number {
+  return Math.floor(W / rainStep);
+}
+
+/** Columns and rows of hexagon cells, both ends included. */
+export function hexGrid(W: number, H: number): { cols: number; rows: number } {
+  return { cols: Math.ceil(W / hexStepX) + 1, rows: Math.ceil(H / hexStepY) + 1 };
+}
+
+export const rainEveryMs: Readonly<Record<Exclude<Motion, "off">, number>> = { full: 50, low: 120 };
+export const labelEveryMs = 2500;
+/** Under "low" only every third visible frame draws. */
+export const frameDivider: Readonly<Record<Exclude<Motion, "off">, number>> = { full: 1, low: 3 };
+
+export function between(random: Random, from: number, to: number): number {
+  return from + random() * (to - from);
+}

@@ -1,0 +1,14 @@
+// The two style sheets as text; the app injects them as one inline style element inside its root.
+import { backdropCss } from "./css/backdrop";
+import { baseCss } from "./css/base";
+import { chromeCss } from "./css/chrome";
+import { formsCss } from "./css/forms";
+import { keyframesCss } from "./css/keyframes";
+import { motionCss, printCss } from "./css/motion";
+import { partsCss } from "./css/parts";
+
+/** The design system: `gd-` classes. */
+export const gdCss = [baseCss, chromeCss, partsCss, backdropCss, keyframesCss, motionCss, printCss].join("");
+
+/** Forms and lists: `lv-` classes. */
+export const lvCss = formsCss;

@@ -10,7 +10,7 @@ import { ConnectingScreen } from "./ConnectingScreen";
 import { startCloudBackend, startDemoBackend } from "./chooseBackend";
 import { appVersion, isDesktop, serverBase, startTokens } from "./startEnv";
 import { startCss } from "./startStyles";
-import { gdCss, lvCss } from "./uiStandIn";
+import { gdCss, lvCss } from "../ui";
 
 function LinkPage({ children }: { children: ReactNode }) {
   return (

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import type { AuthUser, Backend } from "../core/backend";
 import { builtInVersion } from "./startEnv";
 import { WaitText } from "./ConnectingScreen";
-import { gdCss, lvCss } from "./uiStandIn";
+import { gdCss, lvCss } from "../ui";
 import { startCss } from "./startStyles";
 import type { Motion } from "./types";
 

@@ -1,4 +1,4 @@
-import { gdCss, logoImage } from "./uiStandIn";
+import { gdCss, logoImage } from "../ui";
 import { startCss } from "./startStyles";
 
 export interface ConnectingScreenProps {

@@ -83,7 +83,7 @@ export interface GuestSaveState {
   user?: { uid: string } | null;
   /** The user's list: merged guests are already left out. */
   guests: readonly Guest[];
-  merges?: readonly { loser?: unknown; undone?: unknown }[];
+  merges?: readonly Readonly<Record<string, unknown>>[];
   hostAsk?: boolean;
   hostSide?: string;
 }

@@ -28,7 +28,7 @@ export function GuestCard({ S, id, onClose, onEdit, page }: GuestCardProps) {
   const size = Number(guest.size) || 1;
 
   const body = (
-    <div className="lv-card-body" data-card="body">
+    <div className="lv-card" data-card="body">
       <Avatar size={92} name={guest.name} />
       <div className="lv-card-name">{fullName(guest)}</div>
       <div className="lv-row">

@@ -88,7 +88,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
   );
   const searchBox = (
     <input
-      className={mobile ? "gd-input lv-wide" : "gd-input lv-search"}
+      className={mobile ? "gd-input" : "gd-input lv-search"}
       data-guests="search"
       type="search"
       placeholder="Search name or number…"
@@ -134,7 +134,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
             {actions}
           </ScreenHeader>
           <ChangeRequestsPanel S={S} api={api} note={note} />
-          <Panel>{shown.length ? <GuestTable guests={shown} onOpen={openCard} /> : empty}</Panel>
+          <Panel>{shown.length ? <div className="lv-scrollx"><GuestTable guests={shown} onOpen={openCard} /></div> : empty}</Panel>
         </>
       )}
       {card}
@@ -170,7 +170,7 @@ function GuestTable({ guests, onOpen }: { guests: Guest[]; onOpen: (g: Guest) =>
           const [sk, sl] = guestStatusLabel(g.status);
           const [pk, pl] = permissionChip(g);
           return (
-            <tr key={g.id} data-guest="row" className="lv-click-row" onClick={() => onOpen(g)}>
+            <tr key={g.id} data-guest="row" className="lv-rowlink" onClick={() => onOpen(g)}>
               <td>
                 <b>{fullName(g)}</b> <Marks g={g} />
               </td>

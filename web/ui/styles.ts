@@ -3,12 +3,13 @@ import { backdropCss } from "./css/backdrop";
 import { baseCss } from "./css/base";
 import { chromeCss } from "./css/chrome";
 import { formsCss } from "./css/forms";
+import { guestFormsCss, personCss } from "./css/guests";
 import { keyframesCss } from "./css/keyframes";
 import { motionCss, printCss } from "./css/motion";
 import { partsCss } from "./css/parts";
 
 /** The design system: `gd-` classes. */
-export const gdCss = [baseCss, chromeCss, partsCss, backdropCss, keyframesCss, motionCss, printCss].join("");
+export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss;
+export const lvCss = formsCss + guestFormsCss;

@@ -1,0 +1,26 @@
+// The guest list's own pieces: the person picture, wrapping day rows, dialog field rows and list rows.
+
+/** `gd-` part: person picture and the wrapping segment row. */
+export const personCss = `
+.gd-avatar{flex:none;display:inline-flex;align-items:center;justify-content:center;border-radius:50%;border:1px solid rgba(245,193,92,.5);
+  object-fit:cover;background:rgba(245,193,92,.08);color:var(--gold);font-weight:700;line-height:1;overflow:hidden}
+.gd-segwrap{flex-wrap:wrap;max-width:100%}
+`;
+
+/** `lv-` part: dialog field rows, check boxes, button rows, scrolling lists, the guest card's head. */
+export const guestFormsCss = `
+.lv-row>.lv-f{flex:1 1 120px;min-width:0}
+.lv-check{display:flex;align-items:center;gap:6px;margin-top:10px;font-size:12px;cursor:pointer}
+.lv-check>input{accent-color:var(--gold)}
+.lv-end{justify-content:flex-end;margin-top:12px}
+.lv-left{margin-right:auto}
+.lv-push{margin-left:auto}
+.lv-scroll300{max-height:300px;overflow-y:auto}
+.lv-scrollx{overflow-x:auto}
+.lv-search{width:210px}
+.lv-rowlink{cursor:pointer}
+.gd-tbtn.lv-gold{background:rgba(245,193,92,.2);border-color:var(--gold);box-shadow:0 0 8px rgba(245,193,92,.35)}
+.lv-card{display:flex;flex-direction:column;align-items:flex-start;gap:8px}
+.lv-card-name{font-size:20px;font-weight:800}
+.gd-m .lv-card-name{font-size:18px}
+`;

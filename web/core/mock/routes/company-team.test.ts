@@ -13,6 +13,7 @@ describe("team/add", () => {
     ["mgr", { name: "Neha", phone: "+91 98111 00002" }, "This mobile number is already in your team."],
     ["mgr", { name: "Neha", email: "neha@example.com", role: "manager" }, "Only the owner can make a manager."],
     ["mgr", { name: "Neha", email: "OWNER@example.com" }, "This email is already in your team."],
+    ["mgr", { name: "Dev", email: "desk@example.com", role: "viewer" }, "This email is already in your team."],
     ["uid2", { name: "Neha", email: "neha@example.com" }, "Only the owner or a manager can do this."],
   ])("as %s refuses %j, writing nothing", async (uid, body, text) => {
     const s = testServer().as(uid);

@@ -27,10 +27,15 @@ function freeUid(call: RouteCall, companyId: string, base: string): string {
   return uid;
 }
 
-/** The login of an e-mail: the one that has it, else a new uid made from the e-mail's safe characters. */
+function memberWithEmail(call: RouteCall, companyId: string, email: string): string | null {
+  return call.db.list(`companies/${companyId}/members`).find((m) => typeof m.email === "string" && m.email.toLowerCase() === email)?.id ?? null;
+}
+
+/** The login of an e-mail: the one that has it (or the company's member with it), else a new uid from its safe characters. */
 export function emailLogin(call: RouteCall, companyId: string, email: string, base: string): LoginTarget {
-  const found = loginWithEmail(call, email);
-  return found ? { uid: found, existing: true } : { uid: freeUid(call, companyId, base), existing: false };
+  const found = loginWithEmail(call, email) ?? memberWithEmail(call, companyId, email);
+  if (found) return { uid: found, existing: call.db.docs.has(`users/${found}`) };
+  return { uid: freeUid(call, companyId, base), existing: false };
 }
 
 /** The login of a phone: "wa_" and its digits, the same person wherever it is used. */

@@ -132,13 +132,14 @@ describe("one-click connect", () => {
     expect(s.doc(E)).toMatchObject({ waPhoneNumberId: "777201", waShared: true });
   });
 
-  it("gives a project its own number", async () => {
+  it("gives a project its own number, in or out of the WhatsApp Business app as the sign-up page reported", async () => {
     const s = testServer();
     s.api.wcDone = true;
+    s.api.wcFinished = { id: "x", coex: false };
     expect(await s.post(`${P}/whatsapp`, { connectStatus: true, id: "x" })).toEqual({
       ok: true,
       state: "done",
-      result: { display: "+919000022222", name: "Test Company", coex: true, payment: "unknown", warnings: ["You chose not to share old chats. New chats still come in."] },
+      result: { display: "+919000022222", name: "Test Company", coex: false, payment: "unknown", warnings: ["You chose not to share old chats. New chats still come in."] },
     });
     expect(await s.post(`${P}/whatsapp`, { status: true })).toMatchObject({ linked: true, own: true, via: "connect", webhook: null, checkedAt: expect.any(Number) });
   });

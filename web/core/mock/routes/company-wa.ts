@@ -125,15 +125,17 @@ interface ConnectedLink extends Link {
   warnings: string[];
 }
 
-function connectedLink(company: Company): ConnectedLink {
+function connectedLink(call: RouteCall, company: Company): ConnectedLink {
   const n = meta.connectNumber;
+  // Whether the number stays in the WhatsApp Business app is what the sign-up page reported.
+  const coex = call.mock.wcFinished?.coex;
   return {
     own: true,
     via: "connect",
     wabaId: n.wabaId,
     verifiedName: shownCompanyName(company),
     tokenEnds: n.tokenEnds,
-    coex: true,
+    coex: typeof coex === "boolean" ? coex : true,
     payment: "unknown",
     state: "ok",
     warnings: [...meta.connectWarnings],
@@ -207,7 +209,7 @@ function mainWhatsApp(call: RouteCall) {
     const progress = connectProgress(call);
     if (progress.state !== "done") return progress;
     const n = meta.connectNumber;
-    linkMain(call, companyId, { pnid: n.pnid, display: n.display, ...connectedLink(company) });
+    linkMain(call, companyId, { pnid: n.pnid, display: n.display, ...connectedLink(call, company) });
     return { state: "done", result: { display: n.display, main: true } };
   }
   if (b.paymentDone || b.paymentCheck) {
@@ -286,7 +288,7 @@ function projectWhatsApp(call: RouteCall) {
     const progress = connectProgress(call);
     if (progress.state !== "done") return progress;
     const n = meta.connectNumber;
-    const link = { ...connectedLink(company), checkedAt: call.now, subscribed: true };
+    const link = { ...connectedLink(call, company), checkedAt: call.now, subscribed: true };
     call.db.put(E, { waPhoneNumberId: n.pnid, waDisplayNumber: n.display, wa: link, waShared: false });
     return {
       state: "done",

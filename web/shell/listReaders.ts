@@ -3,6 +3,7 @@
 
 import type { DocRecord } from "../core/backend";
 import { readChangeRequest, readGuest } from "../guests/types";
+import { readConversation, readOutboxMessage, readSuggestion, readTicket } from "../messaging/types";
 import type { ProjectLists } from "./types";
 
 type Kind = "string" | "number" | "boolean" | "strings";
@@ -33,16 +34,16 @@ export const listReaders: Readers = {
   people: fields({ visibleToHost: "boolean" }),
   reqs: readChangeRequest,
   guests: readGuest,
-  convs: fields({ unread: "number", lastAt: "number", lastInboundAt: "number" }),
-  tickets: fields({ state: "string", createdAt: "number" }),
+  convs: readConversation,
+  tickets: readTicket,
   tasks: fields({ state: "string" }),
-  outbox: fields({ state: "string" }),
+  outbox: readOutboxMessage,
   rooms: plain,
   pickups: fields({ guestIds: "strings", driverName: "string", driverPhone: "string" }),
   drivers: plain,
   gifts: plain,
   anns: plain,
-  sugs: fields({ state: "string" }),
+  sugs: readSuggestion,
   todos: fields({ title: "string", state: "string", assignee: "string", assigneeName: "string", dueAt: "number" }),
   shifts: plain,
   attendance: plain,

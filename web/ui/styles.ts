@@ -4,6 +4,7 @@ import { baseCss } from "./css/base";
 import { chromeCss } from "./css/chrome";
 import { formsCss } from "./css/forms";
 import { guestFormsCss, personCss } from "./css/guests";
+import { inboxCss } from "./css/inbox";
 import { keyframesCss } from "./css/keyframes";
 import { motionCss, printCss } from "./css/motion";
 import { partsCss } from "./css/parts";
@@ -12,4 +13,4 @@ import { partsCss } from "./css/parts";
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss;

@@ -3,6 +3,7 @@ import { backdropCss } from "./css/backdrop";
 import { baseCss } from "./css/base";
 import { chromeCss } from "./css/chrome";
 import { formsCss } from "./css/forms";
+import { gateCss } from "./css/gate";
 import { guestFormsCss, personCss } from "./css/guests";
 import { inboxCss } from "./css/inbox";
 import { keyframesCss } from "./css/keyframes";
@@ -13,4 +14,4 @@ import { partsCss } from "./css/parts";
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss;

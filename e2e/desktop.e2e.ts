@@ -99,9 +99,12 @@ describe("the desktop page and its bridge", () => {
         __host: { push(s: unknown): void; listeners(): number; asked: string[] };
       };
       const states: State[] = [];
+      // The app shell follows the updater too: count only this test's listener and requests.
+      const others = w.__host.listeners();
+      const mark = w.__host.asked.length;
       const first = await w.vyk.update.state();
       const stop = w.vyk.update.on((s) => states.push(s));
-      const listening = w.__host.listeners();
+      const listening = w.__host.listeners() - others;
       w.__host.push({ status: "checking", at: 1 });
       w.__host.push({ status: "downloading", version: "0.23.0", percent: 38, at: 2 });
       w.__host.push({ status: "not a status" });
@@ -109,7 +112,7 @@ describe("the desktop page and its bridge", () => {
       const checked = await w.vyk.update.check();
       stop();
       w.__host.push({ status: "error", error: "late", at: 4 });
-      return { first, states, checked, listening, after: w.__host.listeners(), asked: w.__host.asked };
+      return { first, states, checked, listening, after: w.__host.listeners() - others, asked: w.__host.asked.slice(mark) };
     });
     expect(seen).toEqual({
       first: { status: "idle" },

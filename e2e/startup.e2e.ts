@@ -87,11 +87,17 @@ describe("demo mode", () => {
   });
 
   it.each([
-    ["#mock,signedin,checkin=demo~demo-wedding-20261220~1700000000~AbCdE_1234", "demo~demo-wedding-20261220~1700000000~AbCdE_1234"],
-    ["#mock,signedin,checkin=demo~demo-wedding-20261220~1700000000~AbCdE_123", ""],
-  ])("%s hands the shell the check-in code %j", async (hash, code) => {
+    ["#mock,signedin,noboot,checkin=demo~demo-wedding-20261220~1700000000~AbCdE_1234", true],
+    ["#mock,signedin,noboot,checkin=demo~demo-wedding-20261220~1700000000~AbCdE_123", false],
+  ])("%s hands the shell a check-in code: %s", async (hash, used) => {
     const { page } = await open(hash);
-    await expect(page.locator("[data-shell-checkin]").getAttribute("data-shell-checkin")).resolves.toBe(code);
+    await page.locator("#root .gd-root").waitFor();
+    // The shell checks in with the code at once and reports the outcome in the toast.
+    if (used) await page.locator("[data-toast]").waitFor();
+    else {
+      await page.waitForTimeout(500);
+      expect(await page.locator("[data-toast]").count()).toBe(0);
+    }
   });
 });
 
@@ -162,7 +168,8 @@ self.addEventListener("message", (e) => { if (e.data === "SKIP_WAITING") self.sk
 
   it("offers a new version once and reloads when it takes over, but not on the first install", async () => {
     workerVersion = 1;
-    const { page } = await openPage(`${phoneSite.url}/m/#mock,signedin`);
+    // Without motion: Chromium holds back the update check of a page that animates without pause.
+    const { page } = await openPage(`${phoneSite.url}/m/#mock,signedin,still`);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await page.evaluate(() => ((window as unknown as { __samePage: boolean }).__samePage = true));
     await page.waitForTimeout(300);

@@ -41,6 +41,8 @@ export async function openPage(url: string, options: BrowserContextOptions & { a
     if (m.type() !== "error") return;
     const text = m.text();
     if (allowErrors?.test(text)) return;
+    // The app shell polls GET /health all its life; a test without a health server sees it fail.
+    if (text.startsWith("Failed to load resource") && /\/health$/.test(m.location().url)) return;
     errors.push(`console: ${text}`);
   });
   await page.goto(url);

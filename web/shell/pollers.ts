@@ -23,10 +23,17 @@ async function getJson(fetchFn: FetchFn, url: string): Promise<unknown> {
   return res.json();
 }
 
+/** No server address and a page loaded from its own files (the desktop build): there is nothing to ask. */
+const reachable = (serverUrl: string) => serverUrl !== "" || /^https?:$/.test(globalThis.location?.protocol ?? "");
+
 /** GET {serverUrl}/health at once and every 60 s; a failure, a reply that is not JSON or not ok gives null. */
 export function startHealthPoll(serverUrl: string, onHealth: (health: ServerHealth | null) => void, fetchFn: FetchFn = browserFetch): () => void {
   let live = true;
   const poll = () => {
+    if (!reachable(serverUrl)) {
+      onHealth(null);
+      return;
+    }
     getJson(fetchFn, `${serverUrl}/health`).then(
       (reply) => live && onHealth(readHealth(reply)),
       () => live && onHealth(null),

@@ -1,0 +1,104 @@
+// The table of screens by key. A screen lands by filling its entry; a key not in the table shows nothing.
+
+import type { ReactNode } from "react";
+import { Panel } from "../ui";
+import type { GuestsOpen, Motion, ScreenProps, TeamChatState } from "./types";
+
+/** Everything the shell can hand to a screen; each entry passes what its screen takes. */
+export interface ScreenContext extends ScreenProps {
+  motion: Motion;
+  setMotion: (motion: Motion) => void;
+  version: string;
+  serverUrl: string;
+  setEventId: (id: string) => void;
+  /** the team chat copy; undefined without an open project */
+  chat: TeamChatState | undefined;
+  chatUnread: number;
+  refresh: () => void;
+  /** the inbox's open conversation */
+  inboxActive: string | null;
+  setInboxActive: (id: string | null) => void;
+  /** the guests screen's open item */
+  guestsOpen: GuestsOpen | null;
+  setGuestsOpen: (open: GuestsOpen | null) => void;
+  /** the chat's open room; null is the room list */
+  chatRoom: string | null;
+  setChatRoom: (room: string | null) => void;
+  helpTopic: string;
+}
+
+export type ScreenKey =
+  | "events"
+  | "today"
+  | "dashboard"
+  | "inbox"
+  | "guests"
+  | "members"
+  | "ai"
+  | "messages"
+  | "invite"
+  | "help"
+  | "system"
+  | "program"
+  | "people"
+  | "chat"
+  | "tasks"
+  | "arrivals"
+  | "pickups"
+  | "rooms"
+  | "checkin"
+  | "gifts"
+  | "reports"
+  | "reminders"
+  | "team"
+  | "shifts"
+  | "incidents";
+
+type ScreenEntry = (c: ScreenContext) => ReactNode;
+
+/** A screen that is not built yet. */
+function placeholder(key: ScreenKey, title: string): ScreenEntry {
+  return function Placeholder() {
+    return (
+      <Panel title={title} className="gd-placeholder">
+        <div className="lv-note" data-screen={key}>
+          This screen is not built yet.
+        </div>
+      </Panel>
+    );
+  };
+}
+
+export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
+  events: placeholder("events", "ALL_PROJECTS"),
+  today: placeholder("today", "MY_DAY"),
+  dashboard: placeholder("dashboard", "DESK"),
+  inbox: placeholder("inbox", "INBOX"),
+  guests: placeholder("guests", "GUESTS"),
+  members: placeholder("members", "TEAM"),
+  ai: placeholder("ai", "AI_DESK"),
+  messages: placeholder("messages", "MESSAGES"),
+  invite: placeholder("invite", "WHATSAPP_CONNECTION"),
+  help: placeholder("help", "HELP"),
+  system: placeholder("system", "SETTINGS"),
+  program: placeholder("program", "EVENT_PROGRAM"),
+  people: placeholder("people", "EVENT_PEOPLE"),
+  chat: placeholder("chat", "TEAM_CHAT"),
+  tasks: placeholder("tasks", "TASKS"),
+  arrivals: placeholder("arrivals", "ARRIVALS"),
+  pickups: placeholder("pickups", "PICKUPS"),
+  rooms: placeholder("rooms", "ROOMS"),
+  checkin: placeholder("checkin", "GATE_CHECK-IN"),
+  gifts: placeholder("gifts", "GIFTS"),
+  reports: placeholder("reports", "REPORTS"),
+  reminders: placeholder("reminders", "REMINDERS"),
+  team: placeholder("team", "LOGINS_AND_ROLES"),
+  shifts: placeholder("shifts", "SHIFTS"),
+  incidents: placeholder("incidents", "INCIDENTS"),
+};
+
+const isScreenKey = (key: string): key is ScreenKey => Object.prototype.hasOwnProperty.call(screens, key);
+
+export function renderScreen(key: string, c: ScreenContext): ReactNode {
+  return isScreenKey(key) ? screens[key](c) : null;
+}

@@ -44,19 +44,20 @@ it("with cached settings and Firebase out of reach, starts at once on the cloud 
   configAsked = 0;
 
   await page.goto(`${site.url}/?cloud`);
-  const shell = page.locator("[data-shell-user]");
-  await expect.poll(() => shell.getAttribute("data-shell-user")).toBe("signed out");
+  await page.locator("[data-gate=signin]").waitFor();
 
   expect((await loadedScripts(page)).some((name) => name.includes("/assets/firebaseBackend-"))).toBe(true);
   expect(await page.evaluate(() => "__mock" in window)).toBe(false);
   // Signed out, nothing needs Firebase's servers yet.
   expect(firebaseCalls).toEqual([]);
-  await expect.poll(() => configAsked).toBe(1);
+  // Start-up refreshes the cached settings; the app shell reads its feature flags.
+  await expect.poll(() => configAsked).toBe(2);
 });
 
 it("demo mode never loads the Firebase chunk", async () => {
   const { page } = await openPage(`${site.url}/#mock,signedin,noboot`);
-  await expect.poll(() => page.locator("[data-shell-user]").getAttribute("data-shell-user")).toBe("uid1");
+  // The demo owner has not accepted the terms yet.
+  await page.locator("[data-gate=terms]").waitFor();
   const scripts = await loadedScripts(page);
   expect(scripts.length).toBeGreaterThan(0);
   expect(scripts.some((name) => name.includes("firebaseBackend"))).toBe(false);

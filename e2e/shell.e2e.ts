@@ -6,6 +6,13 @@ import type { Site } from "../scripts/serve.mjs";
 
 const shots = process.env.VYK_SHOTS ?? "";
 
+/** With VYK_SHOTS set to a folder, a screenshot once the slide-ins have settled. */
+async function snap(page: Page, name: string) {
+  if (!shots) return;
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
 /** The stand-in events API server: only GET /health, and only while `healthy`. */
 let healthy = false;
 function api(req: IncomingMessage, res: ServerResponse): boolean {
@@ -61,6 +68,7 @@ async function openApp(viewport: { width: number; height: number }, options: { h
 /** The terms gate stands in front of the demo owner's app: tick and accept. */
 async function acceptTerms(page: Page) {
   await page.getByText("REVIEW AND").waitFor();
+  await snap(page, `shell-terms-${page.viewportSize()?.width}`);
   await page.locator("[data-terms=accept]").click();
   await page.getByText("Tick the box to continue.").waitFor();
   await page.locator("[data-terms=agree]").check();
@@ -96,6 +104,7 @@ describe("desktop layout", () => {
     expect(status).not.toContain("DOWNLOADING UPDATE");
 
     await page.locator("[data-nav=guests]").click();
+    await snap(page, "shell-desktop-guests");
     expect(await hubTabs(page, "guests")).toEqual(["ALL GUESTS *", "PROGRAM", "ARRIVALS", "PICKUPS", "ROOMS", "CHECK-IN", "TASKS1", "REMINDERS", "GIFTS", "REPORTS"]);
     await page.locator("[data-hub=guests] [role=tab]", { hasText: "TASKS" }).click();
     expect(await hubTabs(page, "guests")).toContain("TASKS1 *");
@@ -107,8 +116,9 @@ describe("desktop layout", () => {
     expect(await text(page, ".gd-rail .gd-nav.on")).toContain("TEAM");
 
     await page.locator("[data-nav=inbox]").click();
-    await page.locator("[data-screen=inbox]").waitFor();
-    if (shots) await page.screenshot({ path: `${shots}/shell-desktop.png` });
+    await page.locator("[data-screen-key=inbox]").waitFor();
+    await page.mouse.move(700, 400);
+    await snap(page, "shell-desktop");
 
     await page.locator("[data-project=switch]").click();
     await expect.poll(() => text(page, "[data-project=switch]")).toBe("◆ Test Company · ALL PROJECTS");
@@ -142,13 +152,13 @@ describe("phone layout", () => {
       ts.map((t) => `${(t as HTMLElement).innerText.replace(/\s+/g, " ").trim()}${t.classList.contains("on") ? " *" : ""}`),
     );
     expect(tabs).toEqual(["TODAY", "INBOX 2 *", "GUESTS", "TEAM", "MORE"]);
-    if (shots) await page.screenshot({ path: `${shots}/shell-phone.png` });
+    await snap(page, "shell-phone");
 
     await page.locator("[data-tab=more]").click();
     await page.getByText("ALL SCREENS").waitFor();
     const more = await page.locator("[data-sheet=more] button").evaluateAll((bs) => bs.map((b) => (b as HTMLElement).innerText.trim()));
     expect(more).toEqual(["ALL PROJECTS", "DESK", "AI DESK", "MESSAGES", "WHATSAPP", "HELP", "SETTINGS"]);
-    if (shots) await page.screenshot({ path: `${shots}/shell-phone-more.png` });
+    await snap(page, "shell-phone-more");
     await page.locator("[data-more=dashboard]").click();
     expect(await page.locator("[data-sheet=more]").count()).toBe(0);
     expect(await text(page, ".gd-tabs .gd-tab.on")).toBe("MORE");

@@ -19,7 +19,7 @@ export function TermsGate({ api, user, version }: { api: Backend; user: AuthUser
   };
 
   return (
-    <div className="gd-gate">
+    <div className="gd-gate" data-gate="terms">
       <div className="gd-panel gd-gatecard">
         <CornerBrackets />
         <div className="gd-gatehead">

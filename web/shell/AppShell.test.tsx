@@ -69,7 +69,7 @@ describe("gates", () => {
   it("the terms gate until the profile shows the current version, then the app", async () => {
     const api = demo(false);
     const { container } = await start(api);
-    expect(gate(container)).toBe("none");
+    expect(gate(container)).toBe("terms");
     expect(container.textContent).toContain("REVIEW AND ACCEPT");
     await act(async () => {
       await api.srv("POST", "/v1/accept", { version: currentTermsVersion });
@@ -288,7 +288,7 @@ describe("navigation", () => {
     expect(c().guestsOpen).toBe("add");
     act(() => c().go("guests", { card: "919000000001" }));
     expect(c().guestsOpen).toEqual({ card: "919000000001" });
-    act(() => c().go("guests", "nonsense"));
+    act(() => c().go("guests"));
     expect(c().guestsOpen).toBeNull();
     act(() => c().go("help", "alarms"));
     expect(c().helpTopic).toBe("alarms");

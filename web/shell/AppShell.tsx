@@ -32,7 +32,7 @@ import { renderScreen, type ScreenContext } from "./screens";
 import { shellCss } from "./shellStyles";
 import { isPhoneWebApp } from "./startEnv";
 import { badgeCount, buildAppState, chatUnreadTotal, companyOf, emptyChat, firstScreen, gateOf, pickOpenProject, projectPath } from "./state";
-import type { GoArg, GuestsOpen, Motion, WaRequest } from "./types";
+import type { Go, Motion, WaRequest } from "./types";
 import { useAlarmNotices } from "./useAlarmNotices";
 import { useChatSync, useDeskCheckin, useDupCount, useFeatureFlags, useFlightTracking, useHealth, useServerAlarms } from "./useJobs";
 import { useAuthUser, useCompanyData, useHostSide, useProfile, useProjectLists } from "./useShellData";
@@ -42,7 +42,7 @@ import { useUpdateState } from "./useUpdateState";
 declare global {
   interface Window {
     /** In-memory mode only: the shell's `go`, for automated driving. */
-    __vykGo?: (screen: string, arg?: GoArg) => void;
+    __vykGo?: Go;
     /** In-memory mode only: a desk check-in with the shell's backend and toast. */
     __vykCheckin?: (code: string) => Promise<ServerReply | null>;
   }
@@ -67,13 +67,6 @@ const defaultHint = { w: 1366, h: 768 };
 const emptyChatState = emptyChat();
 
 const readMotion = (v: string | null): Motion | null => (v === "full" || v === "low" || v === "off" ? v : null);
-
-/** What `go("guests", arg)` opens; anything else opens nothing. */
-function guestsOpenOf(arg: GoArg | undefined): GuestsOpen | null {
-  if (arg === "add" || arg === "import" || arg === "dupes") return arg;
-  if (typeof arg === "object" && arg !== null) return arg;
-  return null;
-}
 
 export function AppShell({
   api,
@@ -123,7 +116,7 @@ export function AppShell({
   const [sosOpen, setSosOpen] = useState(false);
   const [waRequest, setWaRequest] = useState<WaRequest | null>(null);
   const [inboxActive, setInboxActive] = useState<string | null>(null);
-  const [guestsOpen, setGuestsOpen] = useState<GuestsOpen | null>(null);
+  const [guestsOpen, setGuestsOpen] = useState<unknown>(null);
   const [chatRoom, setChatRoom] = useState<string | null>(null);
   const [help, setHelp] = useState({ topic: "", counter: 0 });
   const [bootDone, setBootDone] = useState(skipBoot);
@@ -137,12 +130,12 @@ export function AppShell({
   mobileNow.current = layout.mobile;
   const main = useRef<HTMLElement>(null);
 
-  const go = useCallback((key: string, arg?: GoArg) => {
+  const go: Go = useCallback((key: string, arg?: unknown) => {
     setMoreOpen(false);
     setAlarmOpen(false);
     setScreen(key);
     if (key === "inbox") setInboxActive(typeof arg === "string" ? arg : null);
-    if (key === "guests") setGuestsOpen(guestsOpenOf(arg));
+    if (key === "guests") setGuestsOpen(arg ?? null);
     if (key === "chat") setChatRoom(typeof arg === "string" ? arg : mobileNow.current ? null : "group");
     if (key === "help") setHelp((h) => ({ topic: typeof arg === "string" ? arg : "", counter: h.counter + 1 }));
     if (main.current) main.current.scrollTop = 0;
@@ -252,7 +245,8 @@ export function AppShell({
   const onProjects = !host && shown === "events";
   const online = health.health !== null;
   const badge = (key: string) => badgeCount(key, S, chatUnread);
-  const helpTopic = shown === "guests" && typeof guestsOpen === "object" && guestsOpen !== null && "card" in guestsOpen ? "guestcard" : shown;
+  const onCard = typeof guestsOpen === "object" && guestsOpen !== null && "card" in guestsOpen && typeof guestsOpen.card === "string";
+  const helpTopic = shown === "guests" && onCard ? "guestcard" : shown;
 
   const chrome: ChromeState = {
     ready,

@@ -1,8 +1,11 @@
 // The table of screens by key. A screen lands by filling its entry; a key not in the table shows nothing.
 
 import type { ReactNode } from "react";
+import { GateCheckinScreen } from "../guests/GateCheckinScreen";
+import { GuestListScreen } from "../guests/GuestListScreen";
+import { InboxScreen } from "../messaging/InboxScreen";
 import { Panel } from "../ui";
-import type { GuestsOpen, Motion, ScreenProps, TeamChatState } from "./types";
+import type { Motion, ScreenProps, TeamChatState } from "./types";
 
 /** Everything the shell can hand to a screen; each entry passes what its screen takes. */
 export interface ScreenContext extends ScreenProps {
@@ -18,9 +21,9 @@ export interface ScreenContext extends ScreenProps {
   /** the inbox's open conversation */
   inboxActive: string | null;
   setInboxActive: (id: string | null) => void;
-  /** the guests screen's open item */
-  guestsOpen: GuestsOpen | null;
-  setGuestsOpen: (open: GuestsOpen | null) => void;
+  /** the guests screen's open item (see `GuestsOpen`), narrowed by that screen */
+  guestsOpen: unknown;
+  setGuestsOpen: (open: unknown) => void;
   /** the chat's open room; null is the room list */
   chatRoom: string | null;
   setChatRoom: (room: string | null) => void;
@@ -73,8 +76,8 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   events: placeholder("events", "ALL_PROJECTS"),
   today: placeholder("today", "MY_DAY"),
   dashboard: placeholder("dashboard", "DESK"),
-  inbox: placeholder("inbox", "INBOX"),
-  guests: placeholder("guests", "GUESTS"),
+  inbox: (c) => <InboxScreen S={c.S} api={c.api} active={c.inboxActive} setActive={c.setInboxActive} note={c.note} />,
+  guests: (c) => <GuestListScreen S={c.S} api={c.api} note={c.note} open={c.guestsOpen} setOpen={c.setGuestsOpen} save={c.save} go={c.go} />,
   members: placeholder("members", "TEAM"),
   ai: placeholder("ai", "AI_DESK"),
   messages: placeholder("messages", "MESSAGES"),
@@ -88,7 +91,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   arrivals: placeholder("arrivals", "ARRIVALS"),
   pickups: placeholder("pickups", "PICKUPS"),
   rooms: placeholder("rooms", "ROOMS"),
-  checkin: placeholder("checkin", "GATE_CHECK-IN"),
+  checkin: (c) => <GateCheckinScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
   gifts: placeholder("gifts", "GIFTS"),
   reports: placeholder("reports", "REPORTS"),
   reminders: placeholder("reminders", "REMINDERS"),

@@ -97,7 +97,8 @@ export type GuestsOpen = "add" | "import" | "dupes" | { card: string } | Guest;
 /** The optional argument of `go`: the inbox's conversation, the guests item, the chat room or the help topic. */
 export type GoArg = string | { card: string } | Guest;
 
-export type Go = (screen: string, arg?: GoArg) => void;
+/** Switches screens; the argument is narrowed by the screen that reads it. */
+export type Go = (screen: string, arg?: unknown) => void;
 export type Note = (text: string) => void;
 export type Save = (fileName: string, text: string) => void;
 

@@ -1,6 +1,6 @@
 // The alarms: what needs attention now, computed from the app-wide state on every change.
 
-import type { AppState, CompanyAlarmsReply, GoArg, UpdateState, WaRequest } from "../shell/types";
+import type { AppState, CompanyAlarmsReply, Go, UpdateState, WaRequest } from "../shell/types";
 
 export type AlarmLevel = "urgent" | "warning" | "info";
 
@@ -21,7 +21,7 @@ export interface AlarmContext {
   upd?: UpdateState;
   /** false only when the health check was made and failed */
   online?: boolean;
-  go: (screen: string, arg?: GoArg) => void;
+  go: Go;
   openWa: (request: WaRequest) => void;
   install: () => void;
 }

@@ -315,3 +315,19 @@ describe("navigation", () => {
     expect(seen.ctx!.chat).toBeUndefined();
   });
 });
+
+describe("WhatsApp number panel", () => {
+  it.each([
+    [{ main: true }, "WHATSAPP_MAIN_NUMBER", "Test Company"],
+    [{ main: true, fresh: true }, "STEP_2 · ONE_WHATSAPP_NUMBER_FOR_ALL_PROJECTS", "Test Company"],
+    [{ id: "demo-wedding-20261220" }, "WHATSAPP_FOR_THIS_PROJECT", "Test Wedding"],
+    [{ id: "demo-wedding-20261220", fresh: true }, "STEP_2 · WHATSAPP_FOR_THIS_PROJECT", "Test Wedding"],
+  ])("%j opens as %s", async (request, title, right) => {
+    await start(demo());
+    act(() => S().openWa(request));
+    const dialog = screen.getByRole("dialog", { name: title });
+    expect(dialog.textContent).toContain(right);
+    act(() => screen.getByRole("button", { name: "Close" }).click());
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+});

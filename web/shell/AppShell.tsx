@@ -5,27 +5,27 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 import { CompanySetupScreen } from "../account/CompanySetupScreen";
 import { SignInScreen } from "../account/SignInScreen";
 import { TermsGate } from "../account/TermsGate";
-import type { Backend, ServerReply } from "../core/backend";
+import type { Backend } from "../core/backend";
 import { safeStorage } from "../core/storage";
-import { WhatsAppNumberPanel } from "../messaging/WhatsAppNumberPanel";
 import { AlarmBell } from "../team/AlarmBell";
 import { AlarmPanel } from "../team/AlarmPanel";
 import { buildAlarms, type AlarmContext } from "../team/alarms";
-import { checkInWithDeskCode } from "../team/checkin";
 import { SosBanners } from "../team/SosBanners";
 import { SosDialog } from "../team/SosDialog";
 import { useAlarmSnooze } from "../team/useAlarmSnooze";
-import { AnimatedBackdrop, BootSequence, EmptyState, gdCss, LayoutContext, lvCss, Modal, Panel, useElementSize, type Layout } from "../ui";
+import { AnimatedBackdrop, BootSequence, gdCss, LayoutContext, lvCss, useElementSize, type Layout } from "../ui";
 import { installUpdate } from "./bridge";
 import { TeamChat } from "./chat";
 import { AppBar } from "./chrome/AppBar";
 import { windowButtonsPx, type ChromeState } from "./chrome/chromeTypes";
 import { HubTabs } from "./chrome/HubTabs";
+import { NoProject } from "./chrome/NoProject";
 import { BottomTabs, MoreSheet } from "./chrome/PhoneTabs";
 import { Rail } from "./chrome/Rail";
 import { StatusBar } from "./chrome/StatusBar";
 import { TitleBar } from "./chrome/TitleBar";
 import { UpdateBanner } from "./chrome/UpdateBanner";
+import { WaNumberModal } from "./chrome/WaNumberModal";
 import { downloadText } from "./download";
 import { guestHubTabs, markedTab, projectFreeScreens, shownKey, teamHubTabs } from "./nav";
 import { renderScreen, type ScreenContext } from "./screens";
@@ -34,19 +34,11 @@ import { isPhoneWebApp } from "./startEnv";
 import { badgeCount, buildAppState, chatUnreadTotal, companyOf, emptyChat, firstScreen, gateOf, pickOpenProject, projectPath } from "./state";
 import type { Go, Motion, WaRequest } from "./types";
 import { useAlarmNotices } from "./useAlarmNotices";
+import { useDatePickers, useDrivingHooks } from "./usePageHooks";
 import { useChatSync, useDeskCheckin, useDupCount, useFeatureFlags, useFlightTracking, useHealth, useServerAlarms } from "./useJobs";
 import { useAuthUser, useCompanyData, useHostSide, useProfile, useProjectLists } from "./useShellData";
 import { useToast } from "./useToast";
 import { useUpdateState } from "./useUpdateState";
-
-declare global {
-  interface Window {
-    /** In-memory mode only: the shell's `go`, for automated driving. */
-    __vykGo?: Go;
-    /** In-memory mode only: a desk check-in with the shell's backend and toast. */
-    __vykCheckin?: (code: string) => Promise<ServerReply | null>;
-  }
-}
 
 export interface AppShellProps {
   api: Backend;
@@ -205,31 +197,8 @@ export function AppShell({
       : null;
   useAlarmNotices(alarms, snooze, settled, desktop);
 
-  // Hooks for automated driving, in the in-memory mode only.
-  useEffect(() => {
-    if (!inMemory) return;
-    window.__vykGo = go;
-    window.__vykCheckin = (code) => checkInWithDeskCode(api, code, note);
-    return () => {
-      delete window.__vykGo;
-      delete window.__vykCheckin;
-    };
-  }, [inMemory, api, go, note]);
-
-  // A click on a date or time field opens its picker at once.
-  useEffect(() => {
-    const onClick = (e: MouseEvent) => {
-      const field = e.target;
-      if (!(field instanceof HTMLInputElement) || !["date", "time", "datetime-local", "month"].includes(field.type)) return;
-      try {
-        field.showPicker?.();
-      } catch {
-        // some web views refuse outside a direct user gesture
-      }
-    };
-    document.addEventListener("click", onClick);
-    return () => document.removeEventListener("click", onClick);
-  }, []);
+  useDrivingHooks(api, go, note);
+  useDatePickers();
 
   // The main area powers on once, after the boot overlay.
   useEffect(() => {
@@ -295,18 +264,7 @@ export function AppShell({
   const fullHeight = layout.mobile && ((shown === "inbox" && inboxActive !== null) || (shown === "chat" && chatRoom !== null));
 
   function screenArea() {
-    if (!S.event && !projectFreeScreens.includes(shown)) {
-      return (
-        <Panel cut>
-          <div className="gd-noproj" data-empty="no-project">
-            <EmptyState title="NO PROJECT YET" text="Create your first project to start adding guests." />
-            <button type="button" className="gd-btn" onClick={() => go("events")}>
-              ◆ GO TO PROJECTS ◆
-            </button>
-          </div>
-        </Panel>
-      );
-    }
+    if (!S.event && !projectFreeScreens.includes(shown)) return <NoProject go={go} />;
     const teamTabs = S.event ? teamHubTabs : teamHubTabs.filter(([key]) => key === "team");
     return (
       <div key={`${shown}|${S.eventId ?? ""}|${shown === "help" ? help.counter : ""}`} className={fullHeight ? "gd-screen gd-fullh" : "gd-screen"} data-screen-key={shown}>
@@ -344,34 +302,6 @@ export function AppShell({
     );
   }
 
-  function waPanel() {
-    if (!waRequest || gate !== "app") return null;
-    const fresh = waRequest.fresh === true;
-    const title = waRequest.main
-      ? fresh
-        ? "STEP_2 · ONE_WHATSAPP_NUMBER_FOR_ALL_PROJECTS"
-        : "WHATSAPP_MAIN_NUMBER"
-      : fresh
-        ? "STEP_2 · WHATSAPP_FOR_THIS_PROJECT"
-        : "WHATSAPP_FOR_THIS_PROJECT";
-    const right = waRequest.main ? S.company?.brandName || S.company?.name : S.events.find((p) => p.id === waRequest.id)?.name;
-    const close = () => setWaRequest(null);
-    return (
-      <Modal title={title} right={right} onClose={close}>
-        <WhatsAppNumberPanel
-          key={waRequest.main ? "main" : `p:${waRequest.id ?? ""}`}
-          S={S}
-          api={api}
-          note={note}
-          main={waRequest.main}
-          id={waRequest.id}
-          fresh={fresh}
-          onDone={close}
-        />
-      </Modal>
-    );
-  }
-
   return (
     <LayoutContext.Provider value={layout}>
       <div className="gd-root" data-motion={motion}>
@@ -380,7 +310,7 @@ export function AppShell({
           <AnimatedBackdrop motion={motion} level={backdropLevel} bw={layout.w} bh={layout.h} />
           {layout.mobile ? <AppBar c={chrome} /> : <TitleBar c={chrome} />}
           {body()}
-          {waPanel()}
+          {waRequest && gate === "app" && <WaNumberModal request={waRequest} S={S} api={api} note={note} onClose={() => setWaRequest(null)} />}
           {sosOpen && ready && S.event && <SosDialog S={S} api={api} onClose={() => setSosOpen(false)} />}
           {alarmOpen && gate === "app" && !host && (
             <AlarmPanel

@@ -26,9 +26,9 @@ export function readUpdateBridge(bridge: unknown): UpdateBridge | null {
 
 export const offState: UpdateState = { status: "off" };
 
-/** An update state as the bridge sends it; anything unreadable counts as off. */
-export function readUpdateState(value: unknown): UpdateState {
-  if (!isObject(value) || typeof value.status !== "string") return offState;
+/** An update state as the bridge sends it; null for anything without a status. */
+export function readUpdateState(value: unknown): UpdateState | null {
+  if (!isObject(value) || typeof value.status !== "string") return null;
   const state: UpdateState = { status: value.status };
   if (typeof value.version === "string") state.version = value.version;
   if (typeof value.percent === "number" && Number.isFinite(value.percent)) state.percent = value.percent;

@@ -11,13 +11,15 @@ export function useUpdateState(given?: UpdateBridge | null): UpdateState {
   useEffect(() => {
     if (!bridge) return;
     let live = true;
-    bridge.state().then(
-      (s) => live && setState(readUpdateState(s)),
-      () => {},
-    );
+    // A message without a status leaves the last state as it was.
+    const take = (s: unknown) => {
+      const state = readUpdateState(s);
+      if (live && state) setState(state);
+    };
+    bridge.state().then(take, () => {});
     let off: unknown;
     try {
-      off = bridge.on((s) => live && setState(readUpdateState(s)));
+      off = bridge.on(take);
     } catch {
       off = undefined;
     }

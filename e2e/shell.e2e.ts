@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { desktop, openPage, phone, startSite } from "./support/browser";
+import { goTo } from "./support/demo";
 import type { Site } from "../scripts/serve.mjs";
 
 const shots = process.env.VYK_SHOTS ?? "";
@@ -76,8 +77,7 @@ async function acceptTerms(page: Page) {
   await page.locator(".gd-main").waitFor();
 }
 
-/** The demo starts on the projects screen, which has neither rail nor bottom tabs. */
-const goTo = (page: Page, key: string) => page.evaluate((k) => window.__vykGo!(k), key);
+// The demo starts on the projects screen, which has neither rail nor bottom tabs: `goTo` moves on.
 
 const text = (page: Page, selector: string) => page.locator(selector).innerText();
 const hubTabs = (page: Page, hub: string) =>

@@ -1,0 +1,23 @@
+// Page helpers shared by the browser tests that drive the demo: open it signed in, past the terms.
+
+import type { Page } from "playwright-core";
+import type { Site } from "../../scripts/serve.mjs";
+import { openPage } from "./browser";
+
+/** The terms gate stands in front of the demo owner's app: tick and accept. */
+export async function acceptTerms(page: Page): Promise<void> {
+  await page.getByText("REVIEW AND").waitFor();
+  await page.locator("[data-terms=agree]").check();
+  await page.locator("[data-terms=accept]").click();
+  await page.locator(".gd-main").waitFor();
+}
+
+/** The demo on the in-memory backend, signed in as its owner, without the boot overlay, terms accepted. */
+export async function openDemo(site: Site, viewport: { width: number; height: number }): Promise<Page> {
+  const { page } = await openPage(`${site.url}/#mock,signedin,noboot`, { viewport });
+  await acceptTerms(page);
+  return page;
+}
+
+/** Switches screens through the shell's own `go`. */
+export const goTo = (page: Page, key: string, arg?: string) => page.evaluate(([k, a]) => window.__vykGo!(k, a), [key, arg] as const);

@@ -16,10 +16,10 @@ const fits: Record<Kind, (v: unknown) => boolean> = {
 };
 
 /** A reader that keeps the document and drops every named field whose value is not of its kind. */
-function fields<T extends { id: string }>(spec: Record<string, Kind>): (doc: DocRecord) => T {
+function fields<T extends { id: string }>(kinds: Record<string, Kind>): (doc: DocRecord) => T {
   return (doc) => {
     const out: Record<string, unknown> = { ...doc };
-    for (const [field, kind] of Object.entries(spec)) if (out[field] !== undefined && !fits[kind](out[field])) delete out[field];
+    for (const [field, kind] of Object.entries(kinds)) if (out[field] !== undefined && !fits[kind](out[field])) delete out[field];
     // The named fields now hold their declared kinds; the rest stay open.
     return out as T;
   };

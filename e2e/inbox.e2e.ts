@@ -120,7 +120,9 @@ describe("desktop", () => {
   it("gives a runner the chat without a reply bar", async () => {
     const page = await openDemo(site, desktop);
     await page.evaluate(() => window.__mock!.update("companies/demo/members/uid1", { role: "runner" }));
-    await openLeela(page);
+    // Other screens open a chat through the shell's go.
+    await goTo(page, "inbox", leela);
+    await page.locator("[data-inbox=chat]").getByText("My flight is 6E-204 landing 4:10 pm").waitFor();
     await expect(page.locator("[data-inbox=reply]").count()).resolves.toBe(0);
     await expect(page.getByText("MARK DONE").count()).resolves.toBe(0);
     await expect(page.evaluate((p) => window.__mock!.docs.get(`${p}/conversations/919000000001`)?.unread, P)).resolves.toBe(2);

@@ -212,6 +212,20 @@ describe("AI in the chat", () => {
     expect(screen.getByText<HTMLButtonElement>("✦ AI DRAFT").disabled).toBe(false);
   });
 
+  it("drops a draft that comes back after the user opened another chat", async () => {
+    const api = start("desk");
+    await screen.findByText("My flight is 6E-204");
+    let answer: (reply: Record<string, unknown>) => void = () => {};
+    vi.spyOn(api, "srv").mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await userEvent.click(screen.getByText("✦ AI DRAFT"));
+    expect(screen.getByText("WRITING…")).toBeTruthy();
+    await userEvent.click(document.querySelector<HTMLElement>("[data-chat='92']")!);
+    await screen.findByText("STOP");
+    await act(async () => answer({ reply: "For Leela only", needsHuman: false }));
+    expect(reply().value).toBe("");
+    expect(screen.getByText("✦ AI DRAFT")).toBeTruthy();
+  });
+
   it("shows the chat's newest open suggestion, compact", async () => {
     start("desk", {
       extra: [

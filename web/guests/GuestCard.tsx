@@ -2,7 +2,7 @@
 
 import type { Backend } from "../core/backend";
 import { formatPhone, guestStatusLabel } from "../core/helpers";
-import type { AppState } from "../shell/types";
+import type { AppState, Go } from "../shell/types";
 import { Modal, Panel, StatusChip } from "../ui";
 import { Avatar } from "./Avatar";
 import { permissionChip } from "./guestList";
@@ -14,7 +14,7 @@ export interface GuestCardProps {
   id: string;
   onClose: () => void;
   onEdit: () => void;
-  go: (screen: string, arg?: unknown) => void;
+  go: Go;
   note: (text: string) => void;
   page?: boolean;
 }

@@ -169,7 +169,7 @@ describe("the guest dialog", () => {
   });
 
   it("opens on a guest record given by another screen; no REMOVE below rank 3", async () => {
-    await show({ role: "desk", can: 2, open: { id: "919000000001", name: "stale" } });
+    await show({ role: "desk", can: 2, open: { id: "919000000001", phone: "919000000001", name: "stale" } });
     expect(field("name").value).toBe("Leela Rao");
     expect(document.querySelector("[data-guests=remove]")).toBeNull();
   });

@@ -1,9 +1,8 @@
 // The guest list: search, filters, the table (cards on the phone), export, and the dialogs it hosts.
 
 import { useMemo, useState } from "react";
-import type { Backend } from "../core/backend";
 import { formatPhone, guestStatusLabel, guestsToCsv, headCount, timeAgo } from "../core/helpers";
-import type { AppState } from "../shell/types";
+import type { GuestsOpen, ScreenProps } from "../shell/types";
 import { EmptyState, Panel, ScreenHeader, StatusChip, useLayout } from "../ui";
 import { ChangeRequestsPanel } from "./ChangeRequestsPanel";
 import { GuestCard } from "./GuestCard";
@@ -13,14 +12,9 @@ import { readOpenItem } from "./openItem";
 import { fullName } from "./people";
 import type { Guest } from "./types";
 
-export interface GuestListScreenProps {
-  S: AppState;
-  api: Backend;
-  note: (text: string) => void;
-  open: unknown;
-  setOpen: (value: unknown) => void;
-  save: (fileName: string, text: string) => void;
-  go: (screen: string, arg?: unknown) => void;
+export interface GuestListScreenProps extends ScreenProps {
+  open: GuestsOpen | null | undefined;
+  setOpen: (open: GuestsOpen | null) => void;
 }
 
 export function GuestListScreen({ S, api, note, open, setOpen, save, go }: GuestListScreenProps) {
@@ -29,7 +23,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
   const [filter, setFilter] = useState<GuestFilter>("ALL");
   const shown = useMemo(() => shownGuests(S.guests, search, filter), [S.guests, search, filter]);
   const item = readOpenItem(open, S.guests);
-  const close = () => setOpen(undefined);
+  const close = () => setOpen(null);
   const openCard = (g: Guest) => setOpen({ card: g.id });
 
   const card = item.kind === "card" && (

@@ -5,7 +5,7 @@ import type { DocRecord } from "../core/backend";
 import { createMockBackend, type MockBackend } from "../core/mock/backend";
 import { demoCompanyId, demoProjectId, demoProjectPath, makeDemoData } from "../core/mock/demo";
 import { emptyLists } from "../shell/state";
-import type { AppState } from "../shell/types";
+import type { AppState, GuestsOpen } from "../shell/types";
 import { GuestListScreen } from "./GuestListScreen";
 import { readChangeRequest, readGuest } from "./types";
 
@@ -16,7 +16,7 @@ export interface HarnessOptions {
   hostSide?: string;
   hostAsk?: boolean;
   dupCount?: number;
-  open?: unknown;
+  open?: GuestsOpen;
 }
 
 export function guestBackend(): MockBackend {
@@ -61,7 +61,7 @@ export interface Recorded {
 export function GuestListHarness({ api, options, rec }: { api: MockBackend; options: HarnessOptions; rec: Recorded }) {
   const [guests, setGuests] = useState<DocRecord[]>([]);
   const [reqs, setReqs] = useState<DocRecord[]>([]);
-  const [open, setOpenState] = useState<unknown>(options.open);
+  const [open, setOpenState] = useState<GuestsOpen | null | undefined>(options.open);
   useEffect(() => {
     const stop = [
       api.watch(`${demoProjectPath}/guests`, setGuests),
@@ -81,7 +81,7 @@ export function GuestListHarness({ api, options, rec }: { api: MockBackend; opti
     guests: guests.map(readGuest).filter((g) => !g.mergedInto && (!hostSide || g.side === hostSide)),
     reqs: reqs.map(readChangeRequest),
   });
-  const setOpen = (v: unknown) => {
+  const setOpen = (v: GuestsOpen | null) => {
     rec.opens.push(v);
     setOpenState(v);
   };

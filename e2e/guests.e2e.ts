@@ -1,4 +1,6 @@
-import { readFile } from "node:fs/promises";
+import { mkdtemp, readFile, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { MockBackend } from "../web/core/mock/backend";
@@ -9,6 +11,14 @@ import type { Site } from "../scripts/serve.mjs";
 
 /** The page's hooks for automated driving. */
 type Driven = { __mock: MockBackend; __vykGo: (screen: string, arg?: unknown) => void };
+
+/** A folder for screenshots to look at, when one is named. */
+const shots = process.env.VYK_SHOTS ?? "";
+async function shot(page: Page, name: string) {
+  if (!shots) return;
+  await page.waitForTimeout(1000); // let the power-on and slide-in animations end
+  await page.screenshot({ path: join(shots, `guests-${name}.png`) });
+}
 
 let site: Site;
 beforeAll(async () => {
@@ -63,6 +73,7 @@ describe("guest list on the desktop", () => {
   it("lists the demo families, filters and searches", async () => {
     const page = await openGuests();
     expect(await sub(page)).toBe("// 10 PEOPLE · 4 FAMILIES · 4 SHOWN · CLICK A ROW FOR FULL DETAILS");
+    await shot(page, "list-desktop");
     expect(await rowNames(page)).toEqual(["Kiran Bose", "Leela Rao", "Silent Family", "Usha Nair"]);
     expect(await page.locator("[data-guest=row]").nth(1).locator("td").allInnerTexts()).toEqual([
       "Leela Rao",
@@ -117,6 +128,7 @@ describe("guest list on the desktop", () => {
       await field(page, "phone").fill(phoneText);
       await page.locator("[data-guests=save]").click();
       await expect(page.locator("[data-guests=error]").innerText()).resolves.toBe(text);
+      await shot(page, "dialog-error");
       expect([await field(page, "name").inputValue(), await field(page, "phone").inputValue(), await field(page, "food").inputValue()]).toEqual([
         name,
         phoneText,
@@ -131,6 +143,7 @@ describe("guest list on the desktop", () => {
     await page.locator("[data-guest=row]", { hasText: "Usha Nair" }).click();
     await page.locator("[data-card=edit]").click();
     await dialog(page).getByText("EDIT_GUEST").waitFor();
+    await shot(page, "edit-desktop");
     expect(await field(page, "phone").inputValue()).toBe("+919000000003");
     await field(page, "phone").fill("91234 56789");
     await field(page, "room").fill("204");
@@ -147,7 +160,10 @@ describe("guest list on the desktop", () => {
     await page.locator("[data-filter=CALL]").click();
     const [download] = await Promise.all([page.waitForEvent("download"), page.locator("[data-guests=export]").click()]);
     expect(download.suggestedFilename()).toBe("vyk-events-guests.csv");
-    const bytes = await readFile((await download.path())!);
+    const dir = await mkdtemp(join(tmpdir(), "vyk-export-"));
+    await download.saveAs(join(dir, "guests.csv"));
+    const bytes = await readFile(join(dir, "guests.csv"));
+    await rm(dir, { recursive: true });
     expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
     const lines = bytes.subarray(3).toString("utf8").split("\r\n");
     expect(lines[0]).toBe("Name,Phone,Size,Side,Status,Travel,Room,Notes,WhatsApp permission");
@@ -173,6 +189,7 @@ describe.each([
     await page.locator("[data-guests=add]").click();
     expect(await field(page, "side").isDisabled()).toBe(true);
     expect(await field(page, "vip").count()).toBe(0);
+    await shot(page, `host-dialog-${layout}`);
     await page.locator("[data-guests=save]").waitFor();
     await field(page, "name").fill("Meera Iyer");
     await field(page, "phone").fill("98765 43210");
@@ -180,6 +197,7 @@ describe.each([
     await page.getByRole("status").getByText("Guest added.").waitFor();
     expect(await storedGuest(page, "919876543210")).toMatchObject({ side: "BRIDE", updatedBy: "uid9" });
     expect(await rowNames(page)).toEqual(["Leela Rao", "Meera Iyer"]);
+    await shot(page, `host-list-${layout}`);
 
     // a groom-side guest is out of sight, and adding its phone does not write over it
     await addGuest(page, "Someone Else", "90000 00002");

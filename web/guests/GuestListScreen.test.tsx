@@ -200,4 +200,16 @@ describe("the guest dialog", () => {
     expect(screen.getByText("MY_CHANGE_REQUESTS")).toBeTruthy();
     expect(screen.getByText("ADD GUEST: Meera")).toBeTruthy();
   });
+
+  it("a host's change request says the phone stays with the team, and sends no phone", async () => {
+    await show({ role: "host", can: 2, host: true, hostAsk: true, open: { id: "919000000003", phone: "919000000003", name: "" } });
+    expect(screen.getByRole("dialog", { name: "REQUEST_A_CHANGE" })).toBeTruthy();
+    expect(screen.getByText(/, and the phone number can only be changed by them\.$/)).toBeTruthy();
+    await typeInto("phone", "98765 43210");
+    await typeInto("size", "3");
+    await click("[data-guests=save]");
+    const [request] = [...api.docs].filter(([p]) => p.startsWith(`${E}/changeRequests/`)).map(([, d]) => d);
+    expect(request).toMatchObject({ type: "edit", guestId: "919000000003", proposed: { size: 3, kids: 0, infants: 0 } });
+    expect(Object.keys(request.proposed as object)).not.toContain("phone");
+  });
 });

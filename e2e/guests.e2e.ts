@@ -6,11 +6,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { MockBackend } from "../web/core/mock/backend";
 import { demoProjectPath as P } from "../web/core/mock/demo";
 import { currentTermsVersion } from "../web/core/terms";
-import { desktop, openPage, phone, startSite } from "./support/browser";
+import { desktop, phone, startSite } from "./support/browser";
+import { goTo, openDemo } from "./support/demo";
 import type { Site } from "../scripts/serve.mjs";
 
-/** The page's hooks for automated driving. */
-type Driven = { __mock: MockBackend; __vykGo: (screen: string, arg?: unknown) => void };
+/** The page's in-memory backend, published for automated driving. */
+type Driven = { __mock: MockBackend };
 
 /** A folder for screenshots to look at, when one is named. */
 const shots = process.env.VYK_SHOTS ?? "";
@@ -27,11 +28,8 @@ beforeAll(async () => {
 afterAll(() => site.close());
 
 async function openGuests(viewport = desktop): Promise<Page> {
-  const { page } = await openPage(`${site.url}/#mock,signedin,noboot`, { viewport });
-  await page.locator("[data-terms=agree]").check();
-  await page.locator("[data-terms=accept]").click();
-  await page.locator(".gd-main").waitFor();
-  await page.evaluate(() => (window as unknown as Driven).__vykGo("guests"));
+  const page = await openDemo(site, viewport);
+  await goTo(page, "guests");
   await page.locator("[data-screen=guests]").waitFor();
   return page;
 }

@@ -13,7 +13,8 @@ import { fullName } from "./people";
 import type { Guest } from "./types";
 
 export interface GuestListScreenProps extends ScreenProps {
-  open: GuestsOpen | null | undefined;
+  /** the shell keeps it as given; narrowed here */
+  open: unknown;
   setOpen: (open: GuestsOpen | null) => void;
 }
 

@@ -3,6 +3,7 @@
 // unknown fields; the readers below narrow them once, dropping a field of the wrong kind.
 
 import type { DocRecord } from "../core/backend";
+import { fieldReader } from "../core/narrow";
 
 /** {E}/conversations/{phone}: one sender's WhatsApp thread. Written by the server, except `unread`. */
 export interface Conversation {
@@ -141,28 +142,7 @@ export interface Suggestion {
   [field: string]: unknown;
 }
 
-type Kind = "string" | "number" | "boolean" | "strings" | "record";
-
-const fits: Record<Kind, (v: unknown) => boolean> = {
-  string: (v) => typeof v === "string",
-  number: (v) => typeof v === "number" && Number.isFinite(v),
-  boolean: (v) => typeof v === "boolean",
-  strings: (v) => Array.isArray(v) && v.every((x) => typeof x === "string"),
-  record: (v) => typeof v === "object" && v !== null && !Array.isArray(v),
-};
-
-/** A reader that keeps the document and drops every named field whose value is not of its kind. */
-function reader<T extends { id: string }>(spec: Record<string, Kind>, fill: (out: Record<string, unknown>) => void = () => {}) {
-  return (doc: DocRecord): T => {
-    const out: Record<string, unknown> = { ...doc };
-    for (const [field, kind] of Object.entries(spec)) if (out[field] !== undefined && !fits[kind](out[field])) delete out[field];
-    fill(out);
-    // The named fields now hold their declared kinds; the rest stay open.
-    return out as T;
-  };
-}
-
-export const readConversation = reader<Conversation>({
+export const readConversation = fieldReader<Conversation>({
   phone: "string",
   name: "string",
   lastText: "string",
@@ -174,14 +154,14 @@ export const readConversation = reader<Conversation>({
   guestId: "string",
 });
 
-export const readConversationMessage = reader<ConversationMessage>(
+export const readConversationMessage = fieldReader<ConversationMessage>(
   { dir: "string", type: "string", text: "string", at: "number", by: "string", status: "string", media: "record" },
   (out) => {
     if (out.dir === undefined) out.dir = "in";
   },
 );
 
-export const readOutboxMessage = reader<OutboxMessage>({
+export const readOutboxMessage = fieldReader<OutboxMessage>({
   to: "string",
   guestId: "string",
   kind: "string",
@@ -200,7 +180,7 @@ export const readOutboxMessage = reader<OutboxMessage>({
   holdReason: "string",
 });
 
-export const readTicket = reader<Ticket>({
+export const readTicket = fieldReader<Ticket>({
   phone: "string",
   name: "string",
   text: "string",
@@ -214,7 +194,7 @@ export const readTicket = reader<Ticket>({
   closedBy: "string",
 });
 
-export const readSuggestion = reader<Suggestion>({
+export const readSuggestion = fieldReader<Suggestion>({
   guestId: "string",
   name: "string",
   phone: "string",

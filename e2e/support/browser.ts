@@ -28,10 +28,16 @@ export interface Opened {
   errors: string[];
 }
 
-/** A fresh context and page; every uncaught error or console error fails the test. */
-export async function openPage(url: string, options: BrowserContextOptions & { allowErrors?: RegExp } = {}): Promise<Opened> {
-  const { allowErrors, ...contextOptions } = options;
-  const context = await (await sharedBrowser()).newContext({ viewport: desktop, ...contextOptions });
+/**
+ * A fresh context and page; every uncaught error or console error fails the test. `browser` is for
+ * the few tests that need a browser started with switches of their own (a fake camera).
+ */
+export async function openPage(
+  url: string,
+  options: BrowserContextOptions & { allowErrors?: RegExp; browser?: Browser } = {},
+): Promise<Opened> {
+  const { allowErrors, browser: own, ...contextOptions } = options;
+  const context = await (own ?? (await sharedBrowser())).newContext({ viewport: desktop, ...contextOptions });
   const errors: string[] = [];
   const entry = { context, errors };
   open.push(entry);

@@ -13,8 +13,12 @@ export async function acceptTerms(page: Page): Promise<void> {
 }
 
 /** The demo on the in-memory backend, signed in as its owner, without the boot overlay, terms accepted. */
-export async function openDemo(site: Site, viewport: { width: number; height: number }): Promise<Page> {
-  const { page } = await openPage(`${site.url}/#mock,signedin,noboot`, { viewport });
+export async function openDemo(
+  site: Site,
+  viewport: { width: number; height: number },
+  options: Parameters<typeof openPage>[1] = {},
+): Promise<Page> {
+  const { page } = await openPage(`${site.url}/#mock,signedin,noboot`, { viewport, ...options });
   await acceptTerms(page);
   return page;
 }

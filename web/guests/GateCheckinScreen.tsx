@@ -8,7 +8,7 @@ import { EmptyState, Panel, ScreenHeader, StatusChip, useBusy, useLayout } from 
 import { CameraQrScanner } from "./CameraQrScanner";
 import { formatClock } from "./dayClock";
 import { GatePassDialog } from "./GatePassDialog";
-import { familySize, findGateGuests, gatePassesCsv, gatePassesFile, gateSubLine, latestCheckIns, withoutPass } from "./gateCheckin";
+import { familySize, findGateGuests, isCheckedIn, gatePassesCsv, gatePassesFile, gateSubLine, latestCheckIns, withoutPass } from "./gateCheckin";
 import { newPassCode, readGateScan } from "./gatePass";
 import { splitClass, splitStyle } from "./layout";
 import type { Guest } from "./types";
@@ -41,6 +41,7 @@ export function GateCheckinScreen({ S, api, note, save }: GateCheckinScreenProps
 
   const results = useMemo(() => findGateGuests(S.guests, search), [S.guests, search]);
   const latest = useMemo(() => latestCheckIns(S.guests), [S.guests]);
+  const latestCount = S.guests.filter(isCheckedIn).length;
   const missing = withoutPass(S.guests).length;
   const anyPass = S.guests.some((g) => g.pass);
   const shown = S.guests.find((g): g is Guest & { pass: string } => g.id === shownId && Boolean(g.pass));
@@ -95,7 +96,7 @@ export function GateCheckinScreen({ S, api, note, save }: GateCheckinScreenProps
   };
 
   return (
-    <div className="gd-screen">
+    <div className="gd-screen" data-screen="checkin">
       <ScreenHeader a="GATE" b="CHECK-IN" sub={gateSubLine(S.guests)}>
         {S.can >= 2 && missing > 0 && (
           <button className="gd-btn" disabled={making.busy} onClick={makePasses}>
@@ -111,78 +112,82 @@ export function GateCheckinScreen({ S, api, note, save }: GateCheckinScreenProps
 
       <div className={splitClass(layout)} style={splitStyle(layout, "minmax(0,1.2fr) minmax(0,1fr)")}>
         <Panel title="FIND_THE_GUEST">
-          <input
-            ref={field}
-            className="gd-input lv-gate-search"
-            value={search}
-            onChange={(e) => setSearch(e.target.value)}
-            placeholder="Type or scan the pass code, a name, or the last digits of the phone"
-            aria-label="Pass code, name or phone"
-          />
-          <div className="lv-gate-hint">
-            {"A USB barcode or QR scanner types the code here by itself. Or use this computer's camera: "}
-            <button className="gd-tbtn" data-scan="open" onClick={openScanner}>
-              SCAN WITH CAMERA
-            </button>
-          </div>
-          <div className="lv-list">
-            {results.map((g) => (
-              <div className="lv-item lv-gate-row" key={g.id}>
-                <div className="lv-gate-who">
-                  <div>
-                    <b>{g.name}</b> ×{familySize(g)}
-                  </div>
-                  <div className="lv-gate-line">
-                    {formatPhone(g.id)}
-                    {g.room ? ` · room ${g.room}` : ""}
-                    {g.pass ? ` · pass ${g.pass}` : ""}
-                  </div>
-                </div>
-                <div className="lv-row">
-                  {g.checkedInAt ? (
-                    <>
-                      <StatusChip k="yes">{`IN AT ${formatClock(g.checkedInAt)}`}</StatusChip>
-                      {S.can >= 2 && (
-                        <button className="gd-tbtn" onClick={() => undo(g)}>
-                          UNDO
-                        </button>
-                      )}
-                    </>
-                  ) : (
-                    S.can >= 1 && (
-                      <button className="gd-btn green" onClick={() => checkIn(g)}>
-                        ◆ CHECK IN ◆
-                      </button>
-                    )
-                  )}
-                  {g.pass && (
-                    <button className="gd-tbtn" onClick={() => setShownId(g.id)}>
-                      SHOW PASS
-                    </button>
-                  )}
-                </div>
-              </div>
-            ))}
-          </div>
-          {search.trim().length >= 2 && !results.length && (
-            <EmptyState title="NOT ON THE LIST" text="No guest matches. Check the spelling or ask the desk manager." />
-          )}
-        </Panel>
-
-        <Panel title="LATEST_CHECK-INS" right={String(S.guests.filter((g) => g.checkedInAt).length)}>
-          {latest.length ? (
+          <div className="lv-gate-body">
+            <input
+              ref={field}
+              className="gd-input lv-gate-search"
+              value={search}
+              onChange={(e) => setSearch(e.target.value)}
+              placeholder="Type or scan the pass code, a name, or the last digits of the phone"
+              aria-label="Pass code, name or phone"
+            />
+            <div className="lv-gate-hint">
+              {"A USB barcode or QR scanner types the code here by itself. Or use this computer's camera: "}
+              <button className="gd-tbtn" data-scan="open" onClick={openScanner}>
+                SCAN WITH CAMERA
+              </button>
+            </div>
             <div className="lv-list">
-              {latest.map((g) => (
-                <div className="lv-item lv-gate-in" key={g.id}>
-                  <span className="gd-num">{formatClock(g.checkedInAt)}</span> {g.name}
-                  {` ×${familySize(g)}`}
-                  {g.room ? <span className="lv-gate-room">{`room ${g.room}`}</span> : null}
+              {results.map((g) => (
+                <div className="lv-item lv-gate-row" key={g.id}>
+                  <div className="lv-gate-who">
+                    <div>
+                      <b>{g.name}</b> ×{familySize(g)}
+                    </div>
+                    <div className="lv-gate-line">
+                      {formatPhone(g.id)}
+                      {g.room ? ` · room ${g.room}` : ""}
+                      {g.pass ? ` · pass ${g.pass}` : ""}
+                    </div>
+                  </div>
+                  <div className="lv-row">
+                    {g.checkedInAt ? (
+                      <>
+                        <StatusChip k="yes">{`IN AT ${formatClock(g.checkedInAt)}`}</StatusChip>
+                        {S.can >= 2 && (
+                          <button className="gd-tbtn" onClick={() => undo(g)}>
+                            UNDO
+                          </button>
+                        )}
+                      </>
+                    ) : (
+                      S.can >= 1 && (
+                        <button className="gd-btn green" onClick={() => checkIn(g)}>
+                          ◆ CHECK IN ◆
+                        </button>
+                      )
+                    )}
+                    {g.pass && (
+                      <button className="gd-tbtn" onClick={() => setShownId(g.id)}>
+                        SHOW PASS
+                      </button>
+                    )}
+                  </div>
                 </div>
               ))}
             </div>
-          ) : (
-            <EmptyState title="NOBODY CHECKED IN YET" text="Checked-in families appear here, newest first." />
-          )}
+            {search.trim().length >= 2 && !results.length && (
+              <EmptyState title="NOT ON THE LIST" text="No guest matches. Check the spelling or ask the desk manager." />
+            )}
+          </div>
+        </Panel>
+
+        <Panel title="LATEST_CHECK-INS" right={String(latestCount)}>
+          <div className="lv-gate-body">
+            {latest.length ? (
+              <div className="lv-list">
+                {latest.map((g) => (
+                  <div className="lv-item lv-gate-in" key={g.id}>
+                    <span className="gd-num">{formatClock(g.checkedInAt)}</span> {g.name}
+                    {` ×${familySize(g)}`}
+                    {g.room ? <span className="lv-gate-room">{`room ${g.room}`}</span> : null}
+                  </div>
+                ))}
+              </div>
+            ) : (
+              <EmptyState title="NOBODY CHECKED IN YET" text="Checked-in families appear here, newest first." />
+            )}
+          </div>
         </Panel>
       </div>
 

@@ -1,8 +1,10 @@
 // Gate check-in's own pieces: the large search field, result rows, the pass dialog and the camera preview.
 
 export const gateCss = `
+.lv-gate-body{padding:12px}
 .lv-gate-search{padding:12px 14px;font-size:17px;letter-spacing:.04em}
-.gd-m .lv-gate-search{font-size:16px}
+.gd-m .lv-gate-body{padding:12px}
+.lv-gate-search{font-size:16px}
 .lv-gate-hint{margin:8px 0 4px;color:var(--grey);font-size:11.5px;line-height:1.6}
 .lv-gate-row{display:flex;flex-wrap:wrap;align-items:center;justify-content:space-between;gap:8px}
 .lv-gate-who{min-width:0;font-size:13px}

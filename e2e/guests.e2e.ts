@@ -171,6 +171,23 @@ describe("guest list on the desktop", () => {
   });
 });
 
+describe("guest list on the phone", () => {
+  it("shows one card per family, filters, and adds a guest", async () => {
+    const page = await openGuests(phone);
+    expect(await sub(page)).toBe("// 10 PEOPLE · 4 FAMILIES");
+    await page.getByText("4 SHOWN").waitFor();
+    expect(await rowNames(page)).toEqual(["Kiran Bose", "Leela Rao", "Silent Family", "Usha Nair"]);
+    expect(await page.locator("[data-guest=row]").nth(2).innerText()).toContain("+91 90000 00005 · Travel not shared yet");
+    await page.locator("[data-filter=REPLIED]").click();
+    expect(await rowNames(page)).toEqual(["Leela Rao"]);
+    await page.locator("[data-filter=ALL]").click();
+    await addGuest(page, "Meera Iyer", "09876543210");
+    await page.getByRole("status").getByText("Guest added.").waitFor();
+    expect(await storedGuest(page, "919876543210")).toMatchObject({ name: "Meera Iyer" });
+    await shot(page, "list-phone");
+  });
+});
+
 describe.each([
   ["desktop", desktop],
   ["phone", phone],

@@ -1,7 +1,7 @@
 // A small static server for the built page, with an optional handler for API paths.
 import { createServer } from "node:http";
 import { readFile } from "node:fs/promises";
-import { extname, join, normalize, resolve } from "node:path";
+import { extname, join, normalize, resolve, sep } from "node:path";
 
 const types = {
   ".html": "text/html; charset=utf-8",
@@ -25,7 +25,8 @@ export function serveDist({ root, port = 0, api } = {}) {
       if (api && (await api(req, res))) return;
       const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
       const file = normalize(join(base, path.endsWith("/") ? path + "index.html" : path));
-      if (!file.startsWith(base)) {
+      // A bare prefix test would also let "/..%2fdist-old/x" reach a sibling folder.
+      if (!file.startsWith(base + sep)) {
         res.writeHead(403).end();
         return;
       }

@@ -4,6 +4,7 @@ import type { AuthUser, DocRecord } from "../backend";
 import { createMockBackend, type MockBackend } from "./backend";
 import { demoOwnerEmail, demoProjectPath as P, makeDemoData } from "./demo";
 import { chatStore } from "./state";
+import { currentTermsVersion } from "../terms";
 
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -78,6 +79,15 @@ describe("document store", () => {
     expect(api.docs.get("things/x1")).toEqual({ n: { deep: 1 } });
   });
 
+  it("shares one counter between the documents, the server routes and the hooks", async () => {
+    expect(await api.add("things", {})).toBe("x1");
+    const sent = await api.srv("POST", "/v1/companies/demo/projects/demo-wedding-20261220/chat/send", { text: "Cars at gate 2" });
+    expect(sent).toMatchObject({ message: { id: "m2" } });
+    api.waFromMember("demo", "p", "uid2", "on my way");
+    expect(chatStore(api).msgs.at(-1)?.id).toBe("m3");
+    expect(await api.add("things", {})).toBe("x4");
+  });
+
   it("defers the first delivery and tells live watches synchronously in opening order", async () => {
     const calls: string[] = [];
     api.watch("a", () => calls.push("a"));
@@ -124,6 +134,23 @@ describe("sign-in", () => {
     expect(seen[4]).toBeNull();
   });
 
+  it.each<[string, (api: MockBackend) => Promise<unknown> | void, Partial<AuthUser>]>([
+    ["signIn with a users document's e-mail", (api) => api.signIn("asha@example.org", "amber-lanterns"), { uid: "new-asha", email: "asha@example.org" }],
+    ["signIn with an unknown e-mail", (api) => api.signIn("ASHA@example.org", "amber-lanterns"), { uid: "uid1", email: "ASHA@example.org" }],
+    ["googleSignIn", (api) => api.googleSignIn(), { uid: "uid1", email: demoOwnerEmail }],
+    ["asUser", (api) => api.asUser({ uid: "uid2", email: "desk@example.com" }), { uid: "uid2", email: "desk@example.com", name: "", google: false }],
+  ])("%s tells every listener at once who is signed in", async (_case, act, who) => {
+    const api = demo(false);
+    await api.signUp("asha@example.org", "long-password");
+    await api.signOut();
+    const seen: (AuthUser | null)[] = [];
+    api.onAuth((u) => seen.push(u));
+    await settle();
+    await act(api);
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toMatchObject(who);
+  });
+
   it("refuses a wrong password with the sign-in sentence; the password is a setting", async () => {
     const api = demo(false);
     await expect(api.signIn(demoOwnerEmail, "nope").catch(errorMessage)).resolves.toBe("Email or password is wrong.");
@@ -144,7 +171,7 @@ describe("sign-in", () => {
     await settle();
     await api.signUp("asha@example.org", "long-password");
     expect(seen.at(-1)).toMatchObject({ uid: "new-asha", verified: false });
-    expect(api.docs.get("users/new-asha")).toMatchObject({ email: "asha@example.org", companies: {} });
+    expect(api.docs.get("users/new-asha")).toEqual({ email: "asha@example.org", companies: {}, accepted: { version: currentTermsVersion } });
     await api.refreshUser();
     expect(seen).toHaveLength(2);
     api.verifiedNow = true;

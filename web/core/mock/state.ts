@@ -65,6 +65,7 @@ export interface TestFlags {
   wcDone?: boolean;
   wcErr?: string;
   teamTemplate?: boolean;
+  /** false switches live flight status off; it is on while unset */
   flightsOn?: boolean;
   flightData?: Record<string, Rec>;
   unrouted?: number;
@@ -84,3 +85,6 @@ export function nextChatAt(chat: ChatStore, now: number): number {
   const last = chat.msgs.length ? chat.msgs[chat.msgs.length - 1].at : 0;
   return Math.max(now, last + 1);
 }
+
+/** Live flight status is on unless a test driver switched it off. */
+export const flightsLive = (flags: TestFlags): boolean => flags.flightsOn !== false;

@@ -24,9 +24,11 @@ describe("who may call company routes", () => {
 });
 
 describe("alarms", () => {
-  it("reports the test flags and the main number", async () => {
+  it("reports the test flags and the main number; live flight status is on until switched off", async () => {
     const s = testServer();
-    expect(await s.get(`${C}/alarms`)).toEqual({ ok: true, unrouted: 0, flights: false, wa: null });
+    expect(await s.get(`${C}/alarms`)).toEqual({ ok: true, unrouted: 0, flights: true, wa: null });
+    s.api.flightsOn = false;
+    expect(await s.get(`${C}/alarms`)).toMatchObject({ flights: false });
     Object.assign(s.api, { unrouted: 3, flightsOn: true, sentMonth: 41 });
     s.api.docs.set("companies/demo", { name: "Test Company", wa: { pnid: "777001", display: "+919000011111", via: "keys" } });
     expect(await s.as("uid2").get(`${C}/alarms`)).toEqual({

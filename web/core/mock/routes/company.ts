@@ -4,6 +4,7 @@ import { managerAccess, okRoute, projectOf, projectPath, staffAccess, str } from
 import { mainNumber, whatsappRoutes } from "./company-wa";
 import { teamRoutes } from "./company-team";
 import { refuse, type Route, type RouteCall } from "./table";
+import { flightsLive } from "../state";
 
 const C = "/v1/companies/:c";
 
@@ -17,7 +18,7 @@ function alarms(call: RouteCall) {
   const wa = mainNumber(company);
   return {
     unrouted: call.mock.unrouted ?? 0,
-    flights: call.mock.flightsOn === true,
+    flights: flightsLive(call.mock),
     wa: wa
       ? {
           state: wa.state || "ok",

@@ -220,11 +220,13 @@ describe("flights", () => {
 
   it("tracks the posted list and refreshes only when live status is on", async () => {
     const s = testServer().as("uid2");
+    s.api.flightsOn = false;
     expect(await s.post(`${P}/flights/track`, { flights: [entry, { ...entry, no: "AI 302", date: "../x" }] })).toEqual({ ok: true, tracked: 2, enabled: false });
     expect(await s.refusal(s.post(`${P}/flights/refresh`))).toBe(
       "Live flight status is not switched on. Quorlane adds the flight data key on the server.",
     );
-    s.api.flightsOn = true;
+    s.api.flightsOn = undefined;
+    expect(await s.post(`${P}/flights/refresh`)).toEqual({ ok: true, lookups: 0 });
     s.api.flightData = { "6E204_2026-12-20": { status: "Delayed", delayMin: 25 }, "AI302_../x": { status: "Landed" } };
     expect(await s.post(`${P}/flights/refresh`)).toEqual({ ok: true, lookups: 1 });
     expect(s.doc(`${E}/flights/6E204_2026-12-20`)).toEqual({

@@ -9,6 +9,7 @@ import { projectZone, readMember } from "../../records";
 import { isSafeId, okRoute, projectAccess, requireDesk, str, type ProjectAccess } from "./access";
 import { mainNumber } from "./company-wa";
 import { demoServerAddress } from "../demo";
+import { flightsLive } from "../state";
 import { refuse, type Route, type RouteCall } from "./table";
 
 const P = "/v1/companies/:c/projects/:p";
@@ -269,13 +270,13 @@ function track(call: RouteCall) {
   requireDesk(projectAccess(call));
   const list = Array.isArray(call.body.flights) ? call.body.flights.filter((f) => typeof f === "object" && f !== null) : [];
   call.mock.tracked = list;
-  return { tracked: list.length, enabled: call.mock.flightsOn === true };
+  return { tracked: list.length, enabled: flightsLive(call.mock) };
 }
 
 function refresh(call: RouteCall) {
   const a = projectAccess(call);
   requireDesk(a);
-  if (call.mock.flightsOn !== true) {
+  if (!flightsLive(call.mock)) {
     refuse("Live flight status is not switched on. Quorlane adds the flight data key on the server.");
   }
   const tracked = Array.isArray(call.mock.tracked) ? call.mock.tracked : [];

@@ -46,6 +46,8 @@ export interface EmulationState {
   glinks?: Record<string, string>;
   teamInvite?: string;
   tracked?: unknown;
+  /** the project path whose list `tracked` is; a refresh elsewhere must not copy its guests */
+  trackedFor?: string;
   ownAiKey?: string;
   wcId?: string;
   wcStarted?: number;

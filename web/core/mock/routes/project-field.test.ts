@@ -241,6 +241,16 @@ describe("flights", () => {
     expect([...s.api.docs.keys()].filter((k) => k.includes("AI302"))).toEqual([]);
   });
 
+  it("refreshes only the list this project posted", async () => {
+    const other = "companies/demo/events/other-20261221";
+    const s = testServer({ [other]: { name: "Other", status: "active" } });
+    s.api.flightData = { "6E204_2026-12-20": { status: "Landed" } };
+    await s.post(`${P}/flights/track`, { flights: [entry] });
+    expect(await s.post(`${C}/projects/other-20261221/flights/refresh`)).toEqual({ ok: true, lookups: 0 });
+    expect([...s.api.docs.keys()].filter((k) => k.startsWith(`${other}/`))).toEqual([]);
+    expect(await s.post(`${P}/flights/refresh`)).toEqual({ ok: true, lookups: 1 });
+  });
+
   it("is for desk roles", async () => {
     const s = testServer().as("run");
     expect(await s.refusal(s.post(`${P}/flights/track`, { flights: [] }))).toBe("Only DESK, MANAGER or OWNER can do this.");

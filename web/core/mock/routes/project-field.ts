@@ -267,9 +267,11 @@ function askAck(call: RouteCall) {
 const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : []);
 
 function track(call: RouteCall) {
-  requireDesk(projectAccess(call));
+  const a = projectAccess(call);
+  requireDesk(a);
   const list = Array.isArray(call.body.flights) ? call.body.flights.filter((f) => typeof f === "object" && f !== null) : [];
   call.mock.tracked = list;
+  call.mock.trackedFor = a.E;
   return { tracked: list.length, enabled: flightsLive(call.mock) };
 }
 
@@ -279,7 +281,9 @@ function refresh(call: RouteCall) {
   if (!flightsLive(call.mock)) {
     refuse("Live flight status is not switched on. Quorlane adds the flight data key on the server.");
   }
-  const tracked = Array.isArray(call.mock.tracked) ? call.mock.tracked : [];
+  // A list a test put in place has no project; one posted by another project is not this one's.
+  const mine = call.mock.trackedFor === undefined || call.mock.trackedFor === a.E;
+  const tracked = mine && Array.isArray(call.mock.tracked) ? call.mock.tracked : [];
   let lookups = 0;
   for (const f of tracked as Record<string, unknown>[]) {
     // The day goes into the document path as it is: only a real day may.

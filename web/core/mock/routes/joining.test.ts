@@ -133,6 +133,19 @@ describe("self-join from an invite link", () => {
     });
   });
 
+  it("a proved phone that already has a login keeps its other companies", async () => {
+    const api = demo();
+    withMainNumber(api);
+    const login = { email: "", companies: { acme: "desk" }, info: { name: "Ravi K" }, accepted: { version: "2025-01" } };
+    api.docs.set("users/wa_919811100009", login);
+    const { code } = await api.srvPublic("/v1/join/self", form);
+    Object.assign(api.selfJoins![0], { approved: true, role: "viewer" });
+    api.selfVerify(String(code));
+    expect(await api.srvPublic("/v1/join/poll", { code, device })).toMatchObject({ token: "tok:wa_919811100009" });
+    expect(api.docs.get("users/wa_919811100009")).toEqual({ ...login, companies: { acme: "desk", demo: "viewer" } });
+    expect(api.docs.get("companies/demo/members/wa_919811100009")).toMatchObject({ role: "viewer", joinedBy: "self" });
+  });
+
   it.each([
     ["from another computer", {}, "e".repeat(48)],
     ["that a manager rejected", { state: "cancelled", approved: true }, device],

@@ -2,12 +2,11 @@
 // the one-time join codes that managers make. Both end in a login that the person's poll collects.
 
 import { joinRole, readJoinCode, readJoinRequest, type JoinCode, type JoinRequest } from "../../joins";
-import { currentTermsVersion } from "../../terms";
 import { clickToChat, demoCompanyId, demoProjectId } from "../demo";
 import type { Rec } from "../state";
-import type { DocStore } from "../store";
 import { demoCompany, hasMainNumber, mainNumberDigits, projectName, shownName } from "./demoCompany";
 import { digitsOf, text } from "./fields";
+import { writeProfile } from "./logins";
 import { refuse, type Route, type RouteCall } from "./table";
 
 const claimRefusal = "This code is not valid. Check it or ask your event manager for a new one.";
@@ -21,14 +20,10 @@ export function selfJoinCode(earlier: number): string {
   return `VKJ${codeLetters[earlier % codeLetters.length]}47`;
 }
 
-/** Writes the member and the login's profile; every login the server makes has the current terms accepted. */
-function makeLogin(db: DocStore, uid: string, role: string, name: string, member: Rec): void {
-  db.put(`companies/${demoCompanyId}/members/${uid}`, member, false);
-  db.put(
-    `users/${uid}`,
-    { email: "", companies: { [demoCompanyId]: role }, info: { name }, accepted: { version: currentTermsVersion } },
-    false,
-  );
+/** Writes the member and the login's profile; a person who already has this login keeps their other companies. */
+function makeLogin(call: RouteCall, uid: string, role: string, name: string, member: Rec): void {
+  call.db.put(`companies/${demoCompanyId}/members/${uid}`, member, false);
+  writeProfile(call, { uid, existing: call.db.docs.has(`users/${uid}`) }, demoCompanyId, role, { email: "", info: { name } });
 }
 
 const findByCode = (list: Rec[] | undefined, code: string): Rec | undefined =>
@@ -81,7 +76,8 @@ function selfJoin({ mock, db, body, now }: RouteCall) {
   };
 }
 
-function pollSelfJoin({ db, now }: RouteCall, stored: Rec, device: string) {
+function pollSelfJoin(call: RouteCall, stored: Rec, device: string) {
+  const { db, now } = call;
   const r = readJoinRequest(stored);
   // A finished request made its login once; polling it again must not make it again.
   if (r.device !== device || r.state === "cancelled" || r.state === "done") refuse(selfRequestRefusal, 404);
@@ -101,20 +97,20 @@ function pollSelfJoin({ db, now }: RouteCall, stored: Rec, device: string) {
     joinedBy: "self",
   };
   if (r.verified) Object.assign(member, { waOptIn: true, waLastInboundAt: now });
-  makeLogin(db, uid, role, r.name, member);
+  makeLogin(call, uid, role, r.name, member);
   stored.state = "done";
   return { ok: true, status: "ok", token: `tok:${uid}` };
 }
 
-function pollJoinCode({ db, now }: RouteCall, stored: Rec | undefined, device: string) {
+function pollJoinCode(call: RouteCall, stored: Rec | undefined, device: string) {
   const c = stored && readJoinCode(stored);
   // The login goes only to the computer that claimed the code.
-  if (!stored || !c || !codeUsable(c, now) || !c.claimed || c.device !== device) refuse(claimRefusal);
+  if (!stored || !c || !codeUsable(c, call.now) || !c.claimed || c.device !== device) refuse(claimRefusal);
   if (!c.approved) return { status: "wait-manager" };
 
   const uid = `jc_${c.code.toLowerCase()}`;
   const role = joinRole(c.role);
-  makeLogin(db, uid, role, c.name, { role, active: true, name: c.name, email: "", joinedBy: "code" });
+  makeLogin(call, uid, role, c.name, { role, active: true, name: c.name, email: "", joinedBy: "code" });
   stored.state = "done";
   return { status: "ok", token: `tok:${uid}` };
 }

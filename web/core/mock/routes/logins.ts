@@ -1,4 +1,4 @@
-// Logins the server makes for a company (team/add, hosts). One e-mail is one login: a person who
+// Logins the server makes for a company (team/add, hosts, joins). One e-mail is one login: a person who
 // already has one keeps it, with their other companies, and nobody takes over another person's login.
 
 import { currentTermsVersion } from "../../terms";

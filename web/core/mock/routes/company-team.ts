@@ -8,6 +8,7 @@ import { clickToChat, demoServerAddress } from "../demo";
 import type { Rec } from "../state";
 import { digitsOf, managerAccess, okRoute, str, type CompanyAccess } from "./access";
 import { mainNumber } from "./company-wa";
+import { joinsDemoOnly, takesJoins } from "./demoCompany";
 import { emailLogin, phoneLogin, refuseActiveMember, writeProfile } from "./logins";
 import { refuse, type Route, type RouteCall } from "./table";
 
@@ -104,10 +105,13 @@ const waiting = (r: Rec) => {
   return state !== "done" && state !== "cancelled";
 };
 
+/** The self-join requests of the company: only the demo company's invite link makes any. */
+const requestsOf = (call: RouteCall, a: CompanyAccess): Rec[] => (takesJoins(a.companyId) ? (call.mock.selfJoins ?? []) : []);
+
 function listRequests(call: RouteCall) {
-  managerAccess(call);
+  const a = managerAccess(call);
   return {
-    requests: (call.mock.selfJoins ?? [])
+    requests: requestsOf(call, a)
       .filter(waiting)
       .map(readJoinRequest)
       .map(({ code, name, phone, email, post, verified, approved, createdAt }) => ({ code, name, phone, email, post, verified, approved, createdAt })),
@@ -117,7 +121,7 @@ function listRequests(call: RouteCall) {
 function decideRequest(call: RouteCall) {
   const a = managerAccess(call);
   const b = call.body;
-  const req = (call.mock.selfJoins ?? []).find((r) => r.code === b.code && waiting(r));
+  const req = requestsOf(call, a).find((r) => r.code === b.code && waiting(r));
   if (!req) refuse("This request is not there any more.");
   if (b.reject) {
     req.state = "cancelled";
@@ -138,7 +142,8 @@ function newInviteCode(call: RouteCall): string {
 }
 
 function invite(call: RouteCall) {
-  managerAccess(call);
+  const a = managerAccess(call);
+  if (!takesJoins(a.companyId)) refuse(joinsDemoOnly);
   if (call.body.rotate || !call.mock.teamInvite) call.mock.teamInvite = newInviteCode(call);
   const code = call.mock.teamInvite;
   return { code, url: `${demoServerAddress}/m/#teamjoin=${code}` };

@@ -9,6 +9,13 @@ export function demoCompany(db: DocStore): Company {
   return readCompany(db.get(`companies/${demoCompanyId}`) ?? { id: demoCompanyId });
 }
 
+/**
+ * Whether this company's invite links and join codes lead anywhere: the joining routes serve the demo
+ * company only, so another company's codes would bring people into the demo company's team.
+ */
+export const takesJoins = (companyId: string): boolean => companyId === demoCompanyId;
+export const joinsDemoOnly = "In demo mode only the demo company takes new members by invite link or join code.";
+
 /** The name other people see: the brand name, else the name. */
 export const shownName = (company: Company): string => company.brandName || company.name || "";
 

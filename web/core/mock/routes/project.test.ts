@@ -196,3 +196,42 @@ describe("files", () => {
     expect(await s.refusal(s.api.srvBlob(`${C}/projects/demo-wedding-20261220/media/ph000004.jpg`))).toBe("You are not in the team of this company.");
   });
 });
+
+describe("another company's manager and the demo company's joins", () => {
+  // The joining routes bring people into the demo company only; a second company even reuses its project id.
+  const R = "/v1/companies/rang";
+  const RP = `${R}/projects/demo-wedding-20261220`;
+  const demoOnly = "In demo mode only the demo company takes new members by invite link or join code.";
+
+  function twoCompanies() {
+    const s = testServer({
+      "companies/rang": { name: "Rang Events" },
+      "companies/rang/members/ro": { email: "ro@example.com", role: "owner", active: true },
+      "companies/rang/events/demo-wedding-20261220": { name: "Rang Wedding", status: "active" },
+    });
+    s.api.teamInvite = "WDRVHUSK45";
+    s.api.selfJoins = [{ code: "VKJA47", name: "Asha", phone: "919800000001", email: "", post: "", device: "d", verified: false, approved: false, state: "new", createdAt: 1 }];
+    s.api.joins = [{ code: "KTRV22", name: "Bala", role: "desk", state: "new", approved: false, claimed: true, expiresAt: Date.now() + 60_000 }];
+    return s.as("ro");
+  }
+
+  it.each([
+    ["rotate the invite link", "POST", `${R}/team/invite`, { rotate: true }, demoOnly],
+    ["approve a self-join request", "POST", `${R}/team/requests`, { code: "VKJA47", role: "manager" }, "This request is not there any more."],
+    ["make a join code", "POST", `${RP}/join-codes`, { name: "Chetan", role: "manager" }, demoOnly],
+    ["approve a join code", "POST", `${RP}/join-codes/decide`, { code: "KTRV22" }, "This code is not there any more."],
+  ] as const)("cannot %s", async (_, method, path, body, text) => {
+    const s = twoCompanies();
+    expect(await s.refusal(s.api.srv(method, path, body))).toBe(text);
+    expect(s.api.teamInvite).toBe("WDRVHUSK45");
+    expect(s.api.selfJoins?.[0]).toMatchObject({ approved: false, state: "new" });
+    expect(s.api.joins).toEqual([expect.objectContaining({ code: "KTRV22", approved: false, state: "new" })]);
+  });
+
+  it("sees none of them", async () => {
+    const s = twoCompanies();
+    expect((await s.get(`${R}/team/requests`)).requests).toEqual([]);
+    expect((await s.get(`${RP}/join-codes?list=1`)).joins).toEqual([]);
+    expect((await s.as("uid1").get(`${P}/join-codes?list=1`)).joins).toEqual([expect.objectContaining({ code: "KTRV22" })]);
+  });
+});

@@ -15,6 +15,7 @@ import {
   type ProjectAccess,
 } from "./access";
 import { checkedRole } from "./company-team";
+import { joinsDemoOnly, takesJoins } from "./demoCompany";
 import { emailLogin, refuseActiveMember, writeProfile } from "./logins";
 import { aiRoutes } from "./project-ai";
 import { chatRoutes } from "./project-chat";
@@ -186,10 +187,10 @@ const open = (j: Rec) => {
   const { state } = readJoinCode(j);
   return state !== "done" && state !== "cancelled";
 };
-/** A code belongs to the project it was made in; codes made elsewhere name none. */
+/** A code belongs to the demo company's project it was made in; codes made elsewhere name none. */
 const ofProject = (a: ProjectAccess) => (j: Rec) => {
   const { projectId } = readJoinCode(j);
-  return projectId === undefined || projectId === a.projectId;
+  return takesJoins(a.companyId) && (projectId === undefined || projectId === a.projectId);
 };
 
 function listJoinCodes(call: RouteCall) {
@@ -199,6 +200,7 @@ function listJoinCodes(call: RouteCall) {
 
 function makeJoinCode(call: RouteCall) {
   const a = managerOfProject(call);
+  if (!takesJoins(a.companyId)) refuse(joinsDemoOnly);
   const name = str(call.body.name);
   if (name.length < 2) refuse("Enter the person's name.");
   const role = checkedRole(call.body.role, a);

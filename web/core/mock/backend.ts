@@ -231,6 +231,7 @@ export function createMockBackend(
         text: groupPrefix ? text.slice(groupPrefix[0].length) : text,
         at: nextChatAt(chat, now),
         via: "whatsapp",
+        companyId,
       });
       db.put(memberPath, { waOptIn: true, waLastInboundAt: now });
       db.notify();

@@ -11,6 +11,8 @@ export interface ChatMessage extends Rec {
   name: string;
   text: string;
   at: number;
+  /** the company whose team chat it is (server only; a message a test put in place has none) */
+  companyId?: string;
 }
 
 export interface ChatStore {

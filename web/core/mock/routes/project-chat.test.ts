@@ -81,3 +81,30 @@ describe("chat sync", () => {
     expect((await s.as("uid2").get(`${P}/chat/sync`)).tx).toEqual({ [secret.id]: "the safe code is 1234" });
   });
 });
+
+describe("two companies", () => {
+  it("each team reads only its own chat", async () => {
+    const s = testServer({
+      "companies/rang": { name: "Rang Events" },
+      "companies/rang/members/ro": { email: "ro@example.com", role: "owner", active: true },
+      "companies/rang/members/uid2": { email: "desk@example.com", role: "desk", active: true },
+      "companies/rang/events/r1": { name: "Rang Wedding", status: "active" },
+    });
+    const R = "/v1/companies/rang/projects/r1";
+    const demo = (await s.post(`${P}/chat/send`, { text: "Demo gate code 4411" })).message as { id: string };
+    await s.post(`${P}/sos`, { category: "fire" });
+    s.api.waFromMember("demo", "", "uid2", "G: on my way");
+    const rang = (await s.as("ro").post(`${R}/chat/send`, { text: "Rang team only" })).message;
+    expect(rang).not.toHaveProperty("companyId");
+
+    const texts = async (uid: string, path: string) =>
+      ((await s.as(uid).get(`${path}/chat/sync`)).messages as { text: string }[]).map((m) => m.text);
+    expect(await texts("ro", R)).toEqual(["Rang team only"]);
+    expect(await texts("uid2", R)).toEqual(["Rang team only"]);
+    expect(await texts("uid2", P)).toEqual(["Demo gate code 4411", "\u{1F6A8} SOS · FIRE from owner@example.com.", "on my way"]);
+    expect((await s.as("ro").get(`${R}/chat/sync`)).unread).toEqual({ group: 0 });
+
+    await s.as("ro").post(`${R}/chat/ack`, { id: demo.id });
+    expect(chatStore(s.api).acks[demo.id]).toBeUndefined();
+  });
+});

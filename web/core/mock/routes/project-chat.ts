@@ -15,15 +15,19 @@ function staffOfProject(call: RouteCall): ProjectAccess {
   return a;
 }
 
-/** "group", or a private room whose ":"-separated uids include the caller. */
-const canSee = (uid: string) => (m: ChatMessage) =>
-  m.room === "group" || (m.room.startsWith("dm:") && m.room.slice(3).split(":").includes(uid));
+/** The caller's company's "group", or one of its private rooms whose ":"-separated uids include the caller. */
+const canSee = (a: ProjectAccess) => (m: ChatMessage) =>
+  (m.companyId === undefined || m.companyId === a.companyId) &&
+  (m.room === "group" || (m.room.startsWith("dm:") && m.room.slice(3).split(":").includes(a.uid)));
+
+/** A message as the team sees it. */
+const shown = ({ companyId: _companyId, ...m }: ChatMessage) => m;
 
 function sync(call: RouteCall) {
   const a = staffOfProject(call);
   const chat = chatStore(call.mock);
   const since = Number(call.query.get("since")) || 0;
-  const mine = chat.msgs.filter(canSee(a.uid));
+  const mine = chat.msgs.filter(canSee(a));
   const reads = chat.reads[a.uid] ?? {};
   const unread: Record<string, number> = { group: 0 };
   for (const m of mine) {
@@ -34,7 +38,7 @@ function sync(call: RouteCall) {
   const seen = new Set(mine.map((m) => m.id));
   const only = <T>(map: Record<string, T>) => Object.fromEntries(Object.entries(map).filter(([id]) => seen.has(id)));
   return {
-    messages: mine.filter((m) => m.at > since).map((m) => ({ ...m, acks: chat.acks[m.id] ?? {} })),
+    messages: mine.filter((m) => m.at > since).map((m) => ({ ...shown(m), acks: chat.acks[m.id] ?? {} })),
     unread,
     tx: only(chat.tx),
     acks: only(chat.acks),
@@ -70,7 +74,15 @@ function send(call: RouteCall) {
   if (!text && !b64) refuse("Type a message or record a voice note.");
 
   const chat = chatStore(call.mock);
-  const msg: ChatMessage = { id: "m" + call.nextId(), room, from: a.uid, name: shownName(a.member), text, at: nextChatAt(chat, call.now) };
+  const msg: ChatMessage = {
+    id: "m" + call.nextId(),
+    room,
+    from: a.uid,
+    name: shownName(a.member),
+    text,
+    at: nextChatAt(chat, call.now),
+    companyId: a.companyId,
+  };
   if (urgent) msg.urgent = true;
   if (b64) msg.voice = { dur: Math.max(1, Math.round(Number(v?.dur) || 0)), mime: "audio/webm", kb: Math.ceil(b64.length / 1366) };
   if (other?.waPhone) {
@@ -83,7 +95,7 @@ function send(call: RouteCall) {
   }
   chat.msgs.push(msg);
   (chat.reads[a.uid] ??= {})[room] = msg.at;
-  return { message: msg };
+  return { message: shown(msg) };
 }
 
 function read(call: RouteCall) {
@@ -97,7 +109,7 @@ function ack(call: RouteCall) {
   const a = staffOfProject(call);
   const chat = chatStore(call.mock);
   const msg = chat.msgs.find((m) => m.id === call.body.id);
-  if (msg && canSee(a.uid)(msg)) (chat.acks[msg.id] ??= {})[a.uid] = call.now;
+  if (msg && canSee(a)(msg)) (chat.acks[msg.id] ??= {})[a.uid] = call.now;
   return {};
 }
 

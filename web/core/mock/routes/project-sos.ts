@@ -65,9 +65,9 @@ const sosRings: readonly (readonly string[])[] = [
   ["owner", "manager", "desk", "runner", "viewer"],
 ];
 
-function postToGroup(call: RouteCall, from: string, name: string, text: string, urgent: boolean) {
+function postToGroup(call: RouteCall, a: ProjectAccess, from: string, name: string, text: string, urgent: boolean) {
   const chat = chatStore(call.mock);
-  const msg: ChatMessage = { id: "m" + call.nextId(), room: "group", from, name, text, at: nextChatAt(chat, call.now) };
+  const msg: ChatMessage = { id: "m" + call.nextId(), room: "group", from, name, text, at: nextChatAt(chat, call.now), companyId: a.companyId };
   if (urgent) msg.urgent = true;
   chat.msgs.push(msg);
 }
@@ -99,7 +99,7 @@ function raiseSos(call: RouteCall) {
   };
   call.db.put(`${a.E}/sos/${id}`, { ...sos }, false);
   const text = `${siren} SOS · ${sos.category.toUpperCase()} from ${sos.name}.` + (sos.note ? ` ${sos.note}` : "");
-  postToGroup(call, "vyk", "VYK ZOZEZU", text, true);
+  postToGroup(call, a, "vyk", "VYK ZOZEZU", text, true);
   call.mock.log.push(["sos", id, told.length]);
   return { id, notified: told.length, wa: {} };
 }
@@ -120,7 +120,7 @@ function acceptSos(call: RouteCall) {
   // A resolved SOS stays resolved; somebody responding late does not open it again.
   if (sos.state !== "resolved") update.state = "accepted";
   call.db.put(path, update);
-  postToGroup(call, a.uid, acceptedName, `${siren} I'm responding to the SOS from ${sos.name}.`, false);
+  postToGroup(call, a, a.uid, acceptedName, `${siren} I'm responding to the SOS from ${sos.name}.`, false);
   return { acceptedName };
 }
 

@@ -85,6 +85,32 @@ describe("graphics process crashes", () => {
   });
 });
 
+describe("the crash table", () => {
+  type Outcome = "restart" | "reload" | "nothing";
+  it.each<{ gone: "GPU" | "page"; flag: boolean; safe: boolean; outcome: Outcome }>([
+    { gone: "GPU", flag: false, safe: false, outcome: "restart" },
+    { gone: "GPU", flag: true, safe: false, outcome: "nothing" },
+    { gone: "GPU", flag: false, safe: true, outcome: "restart" },
+    { gone: "GPU", flag: true, safe: true, outcome: "nothing" },
+    { gone: "page", flag: false, safe: false, outcome: "restart" },
+    { gone: "page", flag: true, safe: false, outcome: "reload" },
+    { gone: "page", flag: false, safe: true, outcome: "restart" },
+    { gone: "page", flag: true, safe: true, outcome: "reload" },
+  ])("$gone gone, flag file $flag, --safe $safe: $outcome", ({ gone, flag, safe, outcome }) => {
+    const app = new FakeApp();
+    if (flag) writeFileSync(flagFile(app), "gpu crashed");
+    const { win, dialog } = guarded({ app, argv: safe ? ["vyk", "--safe"] : ["vyk"] });
+    if (gone === "GPU") app.emit("child-process-gone", {}, { type: "GPU", reason: "crashed", exitCode: 1 });
+    else win.webContents.emit("render-process-gone", {}, { reason: "crashed", exitCode: 1 });
+    const seen: Outcome = app.exits.length ? "restart" : win.webContents.reloads ? "reload" : "nothing";
+    expect(seen).toBe(outcome);
+    expect(app.relaunches).toEqual(outcome === "restart" ? [{ args: ["--safe", "--gpu-restarted"] }] : []);
+    // The flag file written by the restart keeps its reason; an existing one is left alone.
+    expect(readFileSync(flagFile(app), "utf8")).toBe(flag ? "gpu crashed" : `${gone === "GPU" ? "gpu" : "renderer"} crashed`);
+    expect(dialog.errorBoxes).toEqual([]);
+  });
+});
+
 describe("page crashes", () => {
   const crash = (win: FakeWindow, reason = "crashed") => win.webContents.emit("render-process-gone", {}, { reason, exitCode: 9 });
 

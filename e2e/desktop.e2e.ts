@@ -4,8 +4,9 @@ import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { bundle } from "../app/build.mjs";
 import { openPage } from "./support/browser";
+import { acceptTerms } from "./support/demo";
 
-const pageUrl = `${pathToFileURL(resolve("app/dist/index.html")).href}#mock,signedin`;
+const pageUrl = (hash = "mock,signedin") => `${pathToFileURL(resolve("app/dist/index.html")).href}#${hash}`;
 
 let bridgeCode = "";
 beforeAll(async () => {
@@ -49,10 +50,10 @@ function hostScript(code: string) {
   })();`;
 }
 
-async function openDesktopPage(): Promise<Page> {
+async function openDesktopPage(hash?: string): Promise<Page> {
   const { page, context } = await openPage("about:blank");
   await context.addInitScript({ content: hostScript(bridgeCode) });
-  await page.goto(pageUrl);
+  await page.goto(pageUrl(hash));
   await expect.poll(() => page.locator("#root").innerText()).toContain("VYK ZOZEZU");
   return page;
 }
@@ -126,6 +127,26 @@ describe("the desktop page and its bridge", () => {
       after: 0,
       asked: ["update:state", "update:check"],
     });
+  });
+
+  it("drives the shell: the download text, the update banner and its restart request", async () => {
+    const page = await openDesktopPage("mock,signedin,noboot");
+    await acceptTerms(page);
+    const push = (state: object) => page.evaluate((s) => (window as unknown as { __host: { push(s: object): void } }).__host.push(s), state);
+    const status = page.locator("[data-bar=status]");
+
+    await push({ status: "downloading", version: "0.23.0", percent: 38, at: 1 });
+    await expect.poll(() => status.innerText()).toContain("DOWNLOADING UPDATE 38%");
+    await push({ status: "ready", version: "0.23.0", at: 2 });
+    const banner = page.locator("[data-update=ready]");
+    await expect.poll(() => banner.innerText()).toContain("New version v0.23.0 is ready. It was downloaded in the background.");
+    expect(await status.innerText()).not.toContain("DOWNLOADING UPDATE");
+
+    const mark = await page.evaluate(() => (window as unknown as { __host: { asked: string[] } }).__host.asked.length);
+    await banner.getByText("◆ RESTART TO UPDATE ◆").click();
+    await expect
+      .poll(() => page.evaluate((m) => (window as unknown as { __host: { asked: string[] } }).__host.asked.slice(m), mark))
+      .toEqual(["update:install"]);
   });
 
   it("answers an install with the host's yes or no only", async () => {

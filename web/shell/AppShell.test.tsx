@@ -132,6 +132,81 @@ describe("AppState", () => {
   });
 });
 
+describe("a host without a project", () => {
+  it("gets no project, the guest list's tab and the NO PROJECT YET panel", async () => {
+    const api = demo(true, { uid: "h2", email: "host2@example.com" });
+    await api.set("users/h2", { email: "host2@example.com", companies: { demo: "host" }, accepted: { version: currentTermsVersion } });
+    const { container } = await start(api);
+    expect(screen.getByText("NO PROJECT YET")).toBeTruthy();
+    expect(container.querySelector(".gd-rail .gd-nav.on")?.textContent).toBe("GUESTS");
+    expect(container.querySelector("[data-project=switch]")).toBeNull();
+  });
+});
+
+describe("per-computer settings and files", () => {
+  it.each([
+    { stored: null, initial: undefined, first: "full" },
+    { stored: null, initial: "low", first: "low" },
+    { stored: "off", initial: "low", first: "off" },
+    { stored: "fast", initial: "low", first: "low" },
+  ] as const)("motion stored $stored with initialMotion $initial starts $first; setMotion stores it", async ({ stored, initial, first }) => {
+    if (stored) localStorage.setItem("vyke.motion", stored);
+    const { container } = await start(demo(), initial ? { initialMotion: initial } : {});
+    const motion = () => container.querySelector(".gd-root")?.getAttribute("data-motion");
+    expect(motion()).toBe(first);
+    expect(seen.ctx!.motion).toBe(first);
+    act(() => seen.ctx!.setMotion("low"));
+    expect([motion(), localStorage.getItem("vyke.motion")]).toEqual(["low", "low"]);
+  });
+
+  it("save hands the file to saveFile when given, else downloads it as text/csv behind a byte-order mark", async () => {
+    const saved: [string, string][] = [];
+    await start(demo(), { saveFile: (name, text) => void saved.push([name, text]) });
+    act(() => seen.ctx!.save("vyk-events-guests.csv", "a,b\r\n"));
+    expect(saved).toEqual([["vyk-events-guests.csv", "a,b\r\n"]]);
+
+    const blobs: Blob[] = [];
+    const clicked: string[] = [];
+    // jsdom has no object addresses: a URL that records the blob it is asked for.
+    vi.stubGlobal(
+      "URL",
+      class extends URL {
+        static override createObjectURL = (b: Blob) => (blobs.push(b), "blob:x");
+        static override revokeObjectURL = () => {};
+      },
+    );
+    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.download);
+    });
+    seen.ctx = null;
+    await start(demo());
+    act(() => seen.ctx!.save("report.csv", "Nāma,₹"));
+    expect(clicked).toEqual(["report.csv"]);
+    expect(blobs[0].type).toBe("text/csv");
+    const bytes = new Uint8Array(await blobs[0].arrayBuffer());
+    expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    expect(new TextDecoder("utf-8", { ignoreBOM: true }).decode(bytes)).toBe("\uFEFFNāma,₹");
+  });
+});
+
+describe("hooks for automated driving", () => {
+  it.each([
+    ["mock", "function"],
+    ["firebase", "undefined"],
+  ] as const)("with the %s backend __vykGo and __vykCheckin are %s", async (kind, type) => {
+    const mock = demo();
+    const api: Backend = kind === "mock" ? mock : { ...mock, kind };
+    const { unmount } = await start(api);
+    expect([typeof window.__vykGo, typeof window.__vykCheckin]).toEqual([type, type]);
+    if (type === "function") {
+      act(() => window.__vykGo!("tasks"));
+      expect(screen.getByTestId("screen").textContent).toBe("tasks");
+    }
+    unmount();
+    expect([window.__vykGo, window.__vykCheckin]).toEqual([undefined, undefined]);
+  });
+});
+
 describe("toast", () => {
   it("clears 4,500 ms after its text last changed; the same text again does not lengthen it", async () => {
     await start(demo());

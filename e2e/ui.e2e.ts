@@ -101,10 +101,9 @@ describe("motion", () => {
     ["low", [true, true, false]],
   ])('under "%s" the backdrop draws (particles only under "full") and the page animates', async (motion, drawn) => {
     const { page } = await open(`motion=${motion}`);
-    await page.waitForTimeout(600);
-    const report = await stillness(page);
-    expect(report.drawn).toEqual(drawn);
-    expect(report.running).toBeGreaterThan(0);
+    // A busy machine may take a while to reach the first drawn frame ("low" draws one frame in three).
+    await expect.poll(async () => (await stillness(page)).drawn, { timeout: 15_000 }).toEqual(drawn);
+    expect((await stillness(page)).running).toBeGreaterThan(0);
   });
 });
 
@@ -136,7 +135,7 @@ it("draws the primitives at desktop and phone size (screenshots for review)", as
   ] as const) {
     const { page } = await open("motion=full", viewport);
     const families = page.locator(".gd-tile").first().locator(".val");
-    await expect.poll(() => families.textContent(), { timeout: 3000 }).toBe("412");
+    await expect.poll(() => families.textContent(), { timeout: 15_000 }).toBe("412");
     await page.screenshot({ path: `test-results/ui-${name}.png` });
   }
   const { page } = await open("motion=full&boot");

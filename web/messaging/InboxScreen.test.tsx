@@ -113,6 +113,27 @@ describe("the open chat", () => {
     await screen.findByText("second ask");
   });
 
+  it("marks messages that arrive while the chat is open read at once", async () => {
+    const api = start("desk");
+    const path = `${E}/conversations/91`;
+    await waitFor(() => expect(api.docs.get(path)?.unread).toBe(0));
+    const update = vi.spyOn(api, "update");
+    // The server counts a new guest message on the open chat.
+    await act(() => api.set(path, { ...api.docs.get(path), unread: 2, lastText: "one more" }, false));
+    await waitFor(() => expect(api.docs.get(path)?.unread).toBe(0));
+    expect(update).toHaveBeenCalledWith(path, { unread: 0 });
+  });
+
+  it("toasts a failed MARK DONE and keeps the request open", async () => {
+    const api = start("desk");
+    await waitFor(() => expect(api.docs.get(`${E}/conversations/91`)?.unread).toBe(0));
+    vi.spyOn(api, "update").mockRejectedValueOnce(Object.assign(new Error("x"), { code: "permission-denied" }));
+    await userEvent.click(screen.getByText("MARK DONE"));
+    await waitFor(() => expect(toast()).toBe("Your role is not allowed to do this."));
+    expect(api.docs.get(`${E}/tickets/t1`)?.state).toBe("open");
+    expect(screen.getByText<HTMLButtonElement>("MARK DONE").disabled).toBe(false);
+  });
+
   it("leaves a runner's unread count and gives a runner no reply bar or MARK DONE", async () => {
     const api = start("runner");
     await screen.findByText("My flight is 6E-204");

@@ -103,9 +103,15 @@ describe("gate check-in on the demo data", () => {
       [c.width, c.height] = [img.naturalWidth, img.naturalHeight];
       const x = c.getContext("2d")!;
       x.drawImage(img, 0, 0);
-      return { size: [c.width, c.height], text: window.__decodeQr!(x.getImageData(0, 0, c.width, c.height)) };
+      // The white frame goes around the 220-pixel code, so the code is shown at its own size, never squeezed.
+      const pad = parseFloat(getComputedStyle(img).paddingLeft) + parseFloat(getComputedStyle(img).paddingRight);
+      return {
+        size: [c.width, c.height],
+        shown: [img.clientWidth - pad, img.clientHeight - pad],
+        text: window.__decodeQr!(x.getImageData(0, 0, c.width, c.height)),
+      };
     });
-    expect(qr).toEqual({ size: [220, 220], text: `VYKE:demo-wedding-20261220:${made["919000000001"]}` });
+    expect(qr).toEqual({ size: [220, 220], shown: [220, 220], text: `VYKE:demo-wedding-20261220:${made["919000000001"]}` });
   });
 
   it.each([

@@ -216,6 +216,14 @@ describe("camera scans", () => {
     });
     expect(notes).toEqual(["No guest has this pass in this event."]);
     await userEvent.click(document.querySelector("[data-scan=open]") as HTMLElement);
+    // A code that is no pass is told again on every read and never ends the session.
+    await act(async () => {
+      for (let i = 0; i < 3; i++) scanner.props?.onCode("https://example.com/");
+    });
+    await act(async () => scanner.props?.onCode(pass(demoProjectId, "ZZZ999")));
+    expect(notes.slice(1)).toEqual([...Array(3).fill("This QR is not a VYK ZOZEZU gate pass."), "No guest has this pass in this event."]);
+    expect(document.querySelector("[data-scan=on]")).toBeNull();
+    await userEvent.click(document.querySelector("[data-scan=open]") as HTMLElement);
     await act(async () => scanner.props?.onCode(pass("other", "ZZZ999")));
     expect(notes.at(-1)).toBe("This gate pass is for another event.");
   });

@@ -15,7 +15,7 @@ export const gateCss = `
 .lv-pass{display:flex;flex-direction:column;align-items:center;gap:8px;text-align:center}
 .lv-pass>b{font-size:18px}
 .lv-pass-qr{min-height:236px}
-.lv-pass-qr>img{display:block;padding:8px;background:#fff}
+.lv-pass-qr>img{display:block;box-sizing:content-box;padding:8px;background:#fff}
 .lv-pass-code{color:var(--gold);font:800 30px/1.2 var(--mono);letter-spacing:.35em;text-shadow:0 0 10px rgba(245,193,92,.5)}
 .lv-scan-video{display:block;width:100%;max-height:340px;margin-bottom:10px;background:#000}
 .lv-scan-video[hidden]{display:none}

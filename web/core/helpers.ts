@@ -199,3 +199,10 @@ export function guestStatusLabel(status: unknown): readonly [ChipKind, string] {
     ? guestStatusLabels[status as GuestStatus]
     : guestStatusLabels.pending;
 }
+
+/** The local calendar day of an instant, as YYYY-MM-DD. */
+export function localDateKey(ms: number): string {
+  const d = new Date(ms);
+  const pad2 = (n: number) => String(n).padStart(2, "0");
+  return `${String(d.getFullYear()).padStart(4, "0")}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}

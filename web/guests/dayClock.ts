@@ -1,15 +1,13 @@
 // Days (YYYY-MM-DD), clock times (HH:MM, 24-hour) and instants, all read in the computer's zone.
 
+import { localDateKey } from "../core/helpers";
+
 export const dayMs = 86_400_000;
 export const hourMs = 3_600_000;
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
-/** The local calendar day of an instant, as YYYY-MM-DD. */
-export function localDateKey(ms: number): string {
-  const d = new Date(ms);
-  return `${String(d.getFullYear()).padStart(4, "0")}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-}
+export { localDateKey };
 
 /** Today's local day, as YYYY-MM-DD. */
 export function todayKey(now: number = Date.now()): string {

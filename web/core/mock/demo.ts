@@ -1,5 +1,7 @@
 // The demo company, project and guests that the in-memory backend starts with.
 
+import { localDateKey } from "../helpers";
+
 export const demoOwnerEmail = "owner@example.com";
 export const demoDeskEmail = "desk@example.com";
 export const demoCompanyId = "demo";
@@ -8,16 +10,10 @@ export const demoProjectPath = `companies/${demoCompanyId}/events/${demoProjectI
 
 const hour = 3_600_000;
 
-function localDay(ms: number): string {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** The seed documents, path to fields, in store order. */
 export function makeDemoData(now: number = Date.now()): Map<string, Record<string, unknown>> {
   const P = demoProjectPath;
-  const today = localDay(now);
+  const today = localDateKey(now);
   const arrival = { arrDate: today, arrTime: "16:10", arrMode: "FLIGHT", arrRef: "6E-204", arrFrom: "Delhi" };
   return new Map<string, Record<string, unknown>>([
     ["users/uid1", { email: demoOwnerEmail, companies: { demo: "owner" } }],

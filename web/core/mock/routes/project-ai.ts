@@ -1,6 +1,7 @@
 // The AI routes of a project. The AI vendor's work is the server's; the emulation answers by simple rules.
 
 import { isSafeId, projectAccess, str } from "./access";
+import { localDateKey } from "../../helpers";
 import { refuse, type Route, type RouteCall } from "./table";
 
 const P = "/v1/companies/:c/projects/:p/ai";
@@ -35,10 +36,6 @@ interface GuestListAnswer {
 }
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
-const localDay = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
-};
 
 function draft(): Record<string, unknown> {
   return { reply: "Sangeet is at 7 PM at the Lake Lawn.", needsHuman: false };
@@ -79,7 +76,7 @@ function read(call: RouteCall) {
   const refund = /refund/i.test(text);
 
   const fields: TravelDetails = {};
-  if (flight) Object.assign(fields, { arrDate: localDay(call.now), arrMode: "FLIGHT", arrRef: `${flight[1]}-${flight[2]}`.toUpperCase() });
+  if (flight) Object.assign(fields, { arrDate: localDateKey(call.now), arrMode: "FLIGHT", arrRef: `${flight[1]}-${flight[2]}`.toUpperCase() });
   if (clock) fields.arrTime = `${pad2(Number(clock[1]))}:${clock[2]}`;
   if (people) fields.size = Number(people[1]);
   if (/cot/i.test(text)) fields.needs = "baby cot";

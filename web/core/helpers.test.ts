@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   byNewest,
+  csvCell,
   dropUndefined,
   errorMessage,
   formatPhone,
@@ -124,6 +125,36 @@ describe("guestsToCsv", () => {
       '"Kiran","+919000000002","1","","","","","","no"',
     ]);
     expect(csv.endsWith("\n")).toBe(false);
+  });
+  it("guards name and notes cells against formulas but leaves the phone cell alone", () => {
+    const [, row] = guestsToCsv([{ name: "=HYPERLINK(\"x\")", phone: "919876543210", notes: "-1 seat", size: "+2" }]).split("\r\n");
+    expect(row).toBe(`"'=HYPERLINK(""x"")","+919876543210","'+2","","","","","'-1 seat","no"`);
+  });
+});
+
+describe("csvCell", () => {
+  it.each([
+    { cell: "=SUM(A1)", phone: false, out: `"'=SUM(A1)"` },
+    { cell: "+919876543210", phone: true, out: `"+919876543210"` },
+    { cell: "+919876543210", phone: false, out: `"'+919876543210"` },
+    { cell: "+91 98765 43210", phone: true, out: `"'+91 98765 43210"` },
+    { cell: "+", phone: true, out: `"'+"` },
+    { cell: "+CMD|' /C calc'!A0", phone: true, out: `"'+CMD|' /C calc'!A0"` },
+    { cell: "+CMD", phone: false, out: `"'+CMD"` },
+    { cell: "-2+3", phone: false, out: `"'-2+3"` },
+    { cell: "@x", phone: false, out: `"'@x"` },
+    { cell: "\t=1+1", phone: false, out: `"'\t=1+1"` },
+    { cell: "\r=1+1", phone: false, out: `"'\r=1+1"` },
+    { cell: '=A1&"x"', phone: false, out: `"'=A1&""x"""` },
+    { cell: "Asha Rao", phone: false, out: `"Asha Rao"` },
+    { cell: "Rao = Asha - 2", phone: false, out: `"Rao = Asha - 2"` },
+    { cell: " =1", phone: false, out: `" =1"` },
+    { cell: -2, phone: false, out: `"-2"` },
+    { cell: 0, phone: false, out: `"0"` },
+    { cell: undefined, phone: false, out: `""` },
+    { cell: null, phone: true, out: `""` },
+  ])("$cell (phone: $phone) is written $out", ({ cell, phone, out }) => {
+    expect(csvCell(cell, phone)).toBe(out);
   });
 });
 

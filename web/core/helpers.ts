@@ -99,25 +99,35 @@ export interface CsvGuest {
   optOut?: boolean;
 }
 
-const quote = (value: unknown) => `"${String(value ?? "").replace(/"/g, '""')}"`;
+// Spreadsheet programs run a cell that begins with one of these as a formula, quoted or not.
+const formulaStart = /^[=+\-@\t\r]/;
+
+/**
+ * One cell of every CSV export: in double quotes, inner quotes doubled, and "'" put in front of text a
+ * spreadsheet would run as a formula. Numbers the program wrote, and a `phone` cell that is "+" and
+ * digits only, stay as they are.
+ */
+export function csvCell(value: unknown, phone = false): string {
+  const text = value === undefined || value === null ? "" : String(value);
+  const safe = typeof value === "number" || (phone && /^\+\d+$/.test(text)) || !formulaStart.test(text);
+  return `"${(safe ? text : `'${text}`).replace(/"/g, '""')}"`;
+}
 
 /** The guest list export: a plain header line, then every cell quoted; CR LF between lines. */
 export function guestsToCsv(guests: readonly CsvGuest[]): string {
   const header = "Name,Phone,Size,Side,Status,Travel,Room,Notes,WhatsApp permission";
   const rows = guests.map((g) =>
     [
-      g.name,
-      "+" + (g.phone ?? ""),
-      g.size ? g.size : 1,
-      g.side,
-      g.status,
-      g.travel,
-      g.room,
-      g.notes,
-      g.optOut ? "stopped" : g.optIn ? "yes" : "no",
-    ]
-      .map(quote)
-      .join(","),
+      csvCell(g.name),
+      csvCell("+" + (g.phone ?? ""), true),
+      csvCell(g.size ? g.size : 1),
+      csvCell(g.side),
+      csvCell(g.status),
+      csvCell(g.travel),
+      csvCell(g.room),
+      csvCell(g.notes),
+      csvCell(g.optOut ? "stopped" : g.optIn ? "yes" : "no"),
+    ].join(","),
   );
   return [header, ...rows].join("\r\n");
 }

@@ -1,7 +1,7 @@
 // The gate check-in screen's rules: search, counts, latest check-ins and the passes export.
 
 import { headCount } from "../core/helpers";
-import { csvText } from "./csv";
+import { csvPhone, csvText } from "./csv";
 import type { Guest } from "./types";
 
 export const gatePassesFile = "vyk-events-gate-passes.csv";
@@ -54,6 +54,6 @@ export const withoutPass = (guests: readonly Guest[]): Guest[] => guests.filter(
 
 /** The passes export: one row per family with a pass, in list order. */
 export function gatePassesCsv(guests: readonly Guest[]): string {
-  const rows = guests.filter((g) => g.pass).map((g) => [g.name, `+${g.id}`, familySize(g), g.pass]);
+  const rows = guests.filter((g) => g.pass).map((g) => [g.name, csvPhone(g.id), familySize(g), g.pass]);
   return csvText(["Name", "Phone", "People", "Pass code"], rows);
 }

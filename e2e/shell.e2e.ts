@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { desktop, openPage, phone, startSite } from "./support/browser";
-import { goTo } from "./support/demo";
+import { goTo, openDemo } from "./support/demo";
 import type { Site } from "../scripts/serve.mjs";
 
 const shots = process.env.VYK_SHOTS ?? "";
@@ -168,6 +168,33 @@ describe("phone layout", () => {
     expect(await hubTabs(page, "guests")).toContain("TASKS1");
     await page.locator("[data-tab=members]").click();
     expect(await hubTabs(page, "members")).toContain("MEMBERS AND CHAT *");
+  });
+});
+
+describe("phone hub strip", () => {
+  /** Whether the strip's tab with this label lies wholly inside the strip and the window. */
+  const tabInView = (page: Page, label: string) =>
+    page.locator("[data-hub=guests]").evaluate((strip, label) => {
+      const tab = [...strip.querySelectorAll("[role=tab]")].find((t) => t.textContent?.startsWith(label));
+      if (!tab) return false;
+      const box = strip.getBoundingClientRect();
+      const { left, right } = tab.getBoundingClientRect();
+      return left >= Math.max(box.left, 0) && right <= Math.min(box.right, window.innerWidth);
+    }, label);
+
+  it("scrolls the marked tab into view, there and back", async () => {
+    const page = await openDemo(site, phone);
+    await goTo(page, "guests");
+    await page.locator("[data-hub=guests]").waitFor();
+    // The strip is wider than the phone: CHECK-IN starts out of sight.
+    expect(await tabInView(page, "CHECK-IN")).toBe(false);
+
+    await goTo(page, "checkin");
+    await page.locator("[data-hub=guests] [role=tab][aria-selected=true]", { hasText: "CHECK-IN" }).waitFor();
+    await expect.poll(() => tabInView(page, "CHECK-IN")).toBe(true);
+
+    await goTo(page, "guests");
+    await expect.poll(() => tabInView(page, "ALL GUESTS")).toBe(true);
   });
 });
 

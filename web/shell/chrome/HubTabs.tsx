@@ -1,5 +1,6 @@
 // A strip of tabs over the screens of one group (the guests hub, the team hub).
 
+import { useLayoutEffect, useRef } from "react";
 import type { HubTab } from "../nav";
 
 export interface HubTabsProps {
@@ -9,13 +10,39 @@ export interface HubTabsProps {
   badge: (key: string) => number;
 }
 
+/** Scrolls the strip sideways just enough to show the tab; only the strip moves, never the page. */
+function revealTab(strip: HTMLElement, tab: HTMLElement) {
+  const box = strip.getBoundingClientRect();
+  const { left, right } = tab.getBoundingClientRect();
+  if (left < box.left) strip.scrollLeft -= box.left - left;
+  else if (right > box.right) strip.scrollLeft += right - box.right;
+}
+
 export function HubTabs({ tabs, on, go, badge }: HubTabsProps) {
+  const strip = useRef<HTMLDivElement>(null);
+  const marked = useRef<HTMLButtonElement>(null);
+
+  // On a phone the strip is wider than the screen, and the marked tab may be out of sight. Keyed on
+  // the tab keys, not the list, so a re-render never undoes the user's own sideways scroll.
+  const keys = tabs.map(([key]) => key).join(" ");
+  useLayoutEffect(() => {
+    if (strip.current && marked.current) revealTab(strip.current, marked.current);
+  }, [on, keys]);
+
   return (
-    <div className="lv-hub" role="tablist" data-hub={tabs[0]?.[0] ?? ""}>
+    <div ref={strip} className="lv-hub" role="tablist" data-hub={tabs[0]?.[0] ?? ""}>
       {tabs.map(([key, label]) => {
         const n = badge(key);
         return (
-          <button key={key} type="button" role="tab" aria-selected={key === on} className={key === on ? "lv-hubtab on" : "lv-hubtab"} onClick={() => go(key)}>
+          <button
+            key={key}
+            ref={key === on ? marked : undefined}
+            type="button"
+            role="tab"
+            aria-selected={key === on}
+            className={key === on ? "lv-hubtab on" : "lv-hubtab"}
+            onClick={() => go(key)}
+          >
             {label}
             {n > 0 && <span className="lv-hubn">{n}</span>}
           </button>

@@ -59,6 +59,13 @@ describe("the host bundles", () => {
     expect(readFileSync(join(userData, "logs", "app.log"), "utf8")).toMatch(/Z start VYK ZOZEZU 0\.22\.1 [^]*Z ready\n.*Z window created\n/);
   });
 
+  it("the window's icon is a real PNG in the page's public folder, so the build puts it beside the page", () => {
+    const png = readFileSync(join("web", "public", "icon.png"));
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect(png.toString("latin1", 12, 16)).toBe("IHDR");
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([256, 256]);
+  });
+
   it.each([
     ["https://api.quorlane.example/", "https://api.quorlane.example/updates/app/"],
     ["http://api.quorlane.example", ""],

@@ -52,6 +52,7 @@ describe("the host bundles", () => {
       ],
       handlers: ["update:state", "update:check", "update:install"],
       permissionRule: true,
+      permissionCheck: true,
       lock,
       exits: [],
     });

@@ -141,6 +141,24 @@ describe("the window", () => {
     expect(h.log()).toContain(`permission refused: geolocation ${page}`);
   });
 
+  it("answers permission checks as it answers requests: the page's notifications, camera and microphone only", async () => {
+    const h = host();
+    await ready();
+    const checks = [
+      { permission: "notifications", details: { requestingUrl: `${page}#mock` }, granted: true },
+      { permission: "media", details: { requestingUrl: page, mediaType: "video" }, granted: true },
+      { permission: "media", details: { requestingUrl: page, mediaType: "audio" }, granted: true },
+      { permission: "media", details: { requestingUrl: page, mediaType: "unknown" }, granted: false },
+      { permission: "media", details: { requestingUrl: page }, granted: false },
+      { permission: "geolocation", details: { requestingUrl: page }, granted: false },
+      { permission: "clipboard-sanitized-write", details: { requestingUrl: page }, granted: false },
+      { permission: "notifications", details: { requestingUrl: "file:///tmp/x.html" }, granted: false },
+      // A cross-origin frame's check comes with no address.
+      { permission: "notifications", details: {}, granted: false },
+    ];
+    expect(checks.map(({ permission, details }) => h.session.check(permission, details, "file:///"))).toEqual(checks.map((c) => c.granted));
+  });
+
   it("answers the bridge's requests for its own page only", async () => {
     const h = host();
     await ready();

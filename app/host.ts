@@ -3,7 +3,7 @@ import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { createBoot, type BootHost } from "./boot";
-import { navigationAllowed, ownPage, ownPageHandlers, permissionGranted, windowOpenDecision } from "./rules";
+import { navigationAllowed, ownPage, ownPageHandlers, permissionCheckGranted, permissionGranted, windowOpenDecision } from "./rules";
 import type { AutoUpdater, HostApp, HostIpc, HostSession, HostWindow } from "./types";
 import { start as startUpdater } from "./updater";
 import { appName, appUserModelId, hostFiles, pageHash, windowOptions, type WindowOptions } from "./window";
@@ -107,6 +107,8 @@ export function startHost(deps: HostDeps): { window(): HostWindow | null } {
         if (!granted) log("permission refused:", permission, details.requestingUrl ?? "-");
         callback(granted);
       });
+      // Without a check handler Electron answers every check yes, whatever the request handler says.
+      deps.session.setPermissionCheckHandler((_contents, permission, _origin, details) => permissionCheckGranted(permission, details, isOwn));
       const created = create();
       if (env.VYKE_TEST_SCRIPT) await runTestScript(env.VYKE_TEST_SCRIPT, created);
     })

@@ -1,6 +1,6 @@
 // What the window may open, where it may go, which devices the page may use, and who may ask the
 // host anything. Only the host's own page is trusted, never any other file: address.
-import type { BridgeHandlers, HostIpc, Log, PermissionDetails } from "./types";
+import type { BridgeHandlers, HostIpc, Log, PermissionCheckDetails, PermissionDetails } from "./types";
 
 /** True for the host's page at `pageUrl`, whatever its hash. */
 export type OwnPage = (url: string | undefined | null) => boolean;
@@ -42,6 +42,15 @@ export function permissionGranted(permission: string, details: PermissionDetails
   if (permission !== "media") return false;
   const types = details.mediaTypes ?? [];
   return types.length > 0 && types.every((t) => t === "audio" || t === "video");
+}
+
+/**
+ * A check asks whether a permission is held without asking for it (the page reading its notification
+ * permission, listing devices): the answer is the request's, so nothing is held that a request would not get.
+ */
+export function permissionCheckGranted(permission: string, details: PermissionCheckDetails, isOwn: OwnPage): boolean {
+  const mediaTypes = details.mediaType ? [details.mediaType] : [];
+  return permissionGranted(permission, { requestingUrl: details.requestingUrl, mediaTypes }, isOwn);
 }
 
 /** Request handlers that answer only the host's own page. */

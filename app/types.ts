@@ -112,9 +112,18 @@ export interface PermissionDetails {
   mediaTypes?: readonly string[];
 }
 
+/** What Electron tells of a permission check: the page's address, and for media one type. */
+export interface PermissionCheckDetails {
+  requestingUrl?: string;
+  mediaType?: string;
+}
+
 export interface HostSession {
   setPermissionRequestHandler(
     handler: (contents: unknown, permission: string, callback: (granted: boolean) => void, details: PermissionDetails) => void,
+  ): void;
+  setPermissionCheckHandler(
+    handler: (contents: unknown, permission: string, requestingOrigin: string, details: PermissionCheckDetails) => boolean,
   ): void;
 }
 

@@ -6,7 +6,7 @@ const { mkdtempSync } = require("node:fs");
 const { tmpdir } = require("node:os");
 const { join } = require("node:path");
 
-const seen = { windows: [], handlers: [], permissionRule: false, lock: null, exits: [] };
+const seen = { windows: [], handlers: [], permissionRule: false, permissionCheck: false, lock: null, exits: [] };
 
 class Contents extends EventEmitter {
   setWindowOpenHandler() {}
@@ -58,7 +58,12 @@ const electron = {
   BrowserWindow,
   dialog: { showErrorBox() {}, showMessageBox: () => Promise.resolve({}) },
   ipcMain: { handle: (channel) => seen.handlers.push(channel) },
-  session: { defaultSession: { setPermissionRequestHandler: () => (seen.permissionRule = true) } },
+  session: {
+    defaultSession: {
+      setPermissionRequestHandler: () => (seen.permissionRule = true),
+      setPermissionCheckHandler: () => (seen.permissionCheck = true),
+    },
+  },
   shell: { openExternal: () => Promise.resolve() },
 };
 

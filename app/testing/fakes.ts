@@ -13,6 +13,7 @@ import type {
   HostWindow,
   IpcInvokeEvent,
   MessageBox,
+  PermissionCheckDetails,
   PermissionDetails,
   UpdaterLogger,
 } from "../types";
@@ -142,14 +143,22 @@ export class FakeIpc implements HostIpc {
 
 export class FakeSession implements HostSession {
   handler?: (contents: unknown, permission: string, callback: (granted: boolean) => void, details: PermissionDetails) => void;
+  checkHandler?: (contents: unknown, permission: string, requestingOrigin: string, details: PermissionCheckDetails) => boolean;
   setPermissionRequestHandler(handler: NonNullable<FakeSession["handler"]>) {
     this.handler = handler;
+  }
+  setPermissionCheckHandler(handler: NonNullable<FakeSession["checkHandler"]>) {
+    this.checkHandler = handler;
   }
   ask(permission: string, details: PermissionDetails): boolean {
     let answer: boolean | undefined;
     this.handler?.(null, permission, (granted) => (answer = granted), details);
     if (answer === undefined) throw new Error("the permission request was not answered");
     return answer;
+  }
+  check(permission: string, details: PermissionCheckDetails, requestingOrigin = ""): boolean {
+    if (!this.checkHandler) throw new Error("no permission check handler");
+    return this.checkHandler(null, permission, requestingOrigin, details);
   }
 }
 

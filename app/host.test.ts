@@ -159,6 +159,21 @@ describe("the window", () => {
     expect(checks.map(({ permission, details }) => h.session.check(permission, details, "file:///"))).toEqual(checks.map((c) => c.granted));
   });
 
+  it("keeps the page's frames on its own page, and leaves the window itself to the navigation rule", async () => {
+    const h = host();
+    await ready();
+    const navigate = (url: string, isMainFrame: boolean) => {
+      let prevented = false;
+      h.windows[0].webContents.emit("will-frame-navigate", { url, isMainFrame, preventDefault: () => (prevented = true) });
+      return prevented;
+    };
+    expect([navigate("https://evil.example/", false), navigate("file:///tmp/x.html", false), navigate(`${page}#mock`, false)]).toEqual([true, true, false]);
+    expect(navigate("https://evil.example/main", true)).toBe(false);
+    expect(h.log()).toContain("frame navigation refused: https://evil.example/\n");
+    expect(h.log()).toContain("frame navigation refused: file:///tmp/x.html");
+    expect(h.log()).not.toContain("https://evil.example/main");
+  });
+
   it("answers the bridge's requests for its own page only", async () => {
     const h = host();
     await ready();

@@ -69,6 +69,12 @@ export function startHost(deps: HostDeps): { window(): HostWindow | null } {
       event.preventDefault();
       log("navigation refused:", event.url);
     });
+    // Frames inside the page are held to the same rule; will-navigate above covers the window itself.
+    created.webContents.on("will-frame-navigate", (event) => {
+      if (event.isMainFrame || navigationAllowed(event.url, isOwn)) return;
+      event.preventDefault();
+      log("frame navigation refused:", event.url);
+    });
     created.on("closed", () => {
       if (win === created) win = null;
     });

@@ -46,6 +46,10 @@ export interface NavigationEvent {
   preventDefault(): void;
 }
 
+export interface FrameNavigationEvent extends NavigationEvent {
+  isMainFrame: boolean;
+}
+
 export interface HostWebContents {
   on(event: "did-finish-load", listener: () => void): unknown;
   on(
@@ -54,6 +58,7 @@ export interface HostWebContents {
   ): unknown;
   on(event: "render-process-gone", listener: (event: unknown, details: PageGoneDetails) => void): unknown;
   on(event: "will-navigate", listener: (event: NavigationEvent) => void): unknown;
+  on(event: "will-frame-navigate", listener: (event: FrameNavigationEvent) => void): unknown;
   once(event: "did-finish-load", listener: () => void): unknown;
   reload(): void;
   executeJavaScript(code: string): Promise<unknown>;

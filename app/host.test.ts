@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startHost } from "./host";
-import { FakeApp, FakeAutoUpdater, FakeDialog, FakeIpc, FakeSession, FakeWindow, readLog } from "./testing/fakes";
+import { FakeApp, FakeAutoUpdater, FakeDialog, FakeIpc, FakeSession, FakeWebContents, FakeWindow, readLog } from "./testing/fakes";
 import type { Env, HostApp, HostWindow } from "./types";
 
 const appPath = "/opt/vyk";
@@ -25,6 +25,8 @@ function host({ env = {}, platform = "linux", app = new FakeApp(undefined, appPa
     createWindow: (options) => {
       const win = new FakeWindow(options);
       windows.push(win);
+      // As Electron does, the window's page is announced while the window is being made.
+      app.emit("web-contents-created", {}, win.webContents);
       return win;
     },
     env,
@@ -172,6 +174,22 @@ describe("the window", () => {
     expect(h.log()).toContain("frame navigation refused: https://evil.example/\n");
     expect(h.log()).toContain("frame navigation refused: file:///tmp/x.html");
     expect(h.log()).not.toContain("https://evil.example/main");
+  });
+
+  it("closes every web contents it did not make, and keeps its window's page", async () => {
+    const h = host();
+    await ready();
+    const foreign = new FakeWebContents();
+    h.app.emit("web-contents-created", {}, foreign);
+    await ready();
+    expect([h.windows[0].webContents.closed, foreign.closed]).toEqual([false, true]);
+    expect(h.log().match(/web contents refused/g)).toHaveLength(1);
+
+    h.windows[0].emit("closed");
+    const late = new FakeWebContents();
+    h.app.emit("web-contents-created", {}, late);
+    await ready();
+    expect(late.closed).toBe(true);
   });
 
   it("answers the bridge's requests for its own page only", async () => {

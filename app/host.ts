@@ -95,6 +95,17 @@ export function startHost(deps: HostDeps): { window(): HostWindow | null } {
 
   app.on("window-all-closed", () => app.quit());
 
+  // The only web contents the host makes is its window's page; any other (a guest view, a window that
+  // slipped past the open handler, tools) is closed. The window's own is announced while it is being
+  // made, before `win` is set, hence the look once the current task is done.
+  app.on("web-contents-created", (_event, contents) => {
+    queueMicrotask(() => {
+      if (contents === win?.webContents) return;
+      log("web contents refused");
+      contents.close();
+    });
+  });
+
   app
     .whenReady()
     .then(async () => {

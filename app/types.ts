@@ -65,6 +65,7 @@ export interface HostWebContents {
   capturePage(): Promise<{ toPNG(): Uint8Array }>;
   send(channel: string, ...args: unknown[]): void;
   setWindowOpenHandler(handler: (details: { url: string }) => { action: "deny" }): void;
+  close(): void;
 }
 
 export interface HostWindow {
@@ -98,6 +99,7 @@ export interface HostApp {
   on(event: "child-process-gone", listener: (event: unknown, details: ChildGoneDetails) => void): unknown;
   on(event: "second-instance", listener: () => void): unknown;
   on(event: "window-all-closed", listener: () => void): unknown;
+  on(event: "web-contents-created", listener: (event: unknown, contents: HostWebContents) => void): unknown;
 }
 
 export interface MessageBox {

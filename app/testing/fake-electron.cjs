@@ -11,6 +11,7 @@ const seen = { windows: [], handlers: [], permissionRule: false, permissionCheck
 class Contents extends EventEmitter {
   setWindowOpenHandler() {}
   send() {}
+  close() {}
 }
 class BrowserWindow extends EventEmitter {
   constructor(options) {

@@ -28,6 +28,7 @@ export const readLog = (userData: string) => {
 export class FakeWebContents extends EventEmitter implements HostWebContents {
   sent: { channel: string; value: unknown }[] = [];
   reloads = 0;
+  closed = false;
   page: unknown = { text: "", bridge: JSON.stringify({ vyk: false }) };
   openHandler?: (details: { url: string }) => { action: "deny" };
   reload() {
@@ -40,6 +41,9 @@ export class FakeWebContents extends EventEmitter implements HostWebContents {
   }
   setWindowOpenHandler(handler: (details: { url: string }) => { action: "deny" }) {
     this.openHandler = handler;
+  }
+  close() {
+    this.closed = true;
   }
 }
 

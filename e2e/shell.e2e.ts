@@ -198,6 +198,27 @@ describe("phone hub strip", () => {
   });
 });
 
+describe("page policy", () => {
+  it("lets the page reach Firebase Authentication, its token service and Firestore, and no other outside host", async () => {
+    const { page, context } = await openPage(`${site.url}/#mock,signedin,noboot`, { allowErrors: /Content Security Policy/ });
+    // Whatever the policy lets through gets an empty answer here: nothing leaves the machine.
+    await context.route(/^https:\/\//, (route) => route.fulfill({ status: 204, headers: { "access-control-allow-origin": "*" } }));
+    const reaches = (url: string) => page.evaluate((u) => fetch(u, { method: "POST" }).then(() => true, () => false), url);
+    const urls = {
+      "https://identitytoolkit.googleapis.com/v1/accounts:signInWithPassword": true,
+      "https://securetoken.googleapis.com/v1/token": true,
+      "https://firestore.googleapis.com/google.firestore.v1.Firestore/Listen/channel": true,
+      "https://storage.googleapis.com/bucket/file": false,
+      "https://vyk-offline-default-rtdb.firebaseio.com/x.json": false,
+      "https://vyk-offline.firebaseapp.com/__/auth/handler": false,
+      "https://example.com/": false,
+    };
+    const seen: Record<string, boolean> = {};
+    for (const url of Object.keys(urls)) seen[url] = await reaches(url);
+    expect(seen).toEqual(urls);
+  });
+});
+
 describe("desktop host", () => {
   it("follows the updater: the download text, the banner, LATER per version, RESTART TO UPDATE", async () => {
     const page = await openApp(desktop, { host: true });

@@ -96,11 +96,11 @@ describe("desktop", () => {
     // The project switches AI on; then, behind the app's back, the server sees it off again.
     await page.evaluate((p) => window.__mock!.update(p, { ai: { enabled: true } }), P);
     await chat.getByText("✦ AI DRAFT").waitFor();
-    await page.evaluate((p) => void (window.__mock!.docs.get(p)!.ai = { enabled: false }), P);
+    await page.evaluate((p) => void window.__mock!.docs.set(p, { ...window.__mock!.docs.get(p), ai: { enabled: false } }), P);
     await chat.getByText("✦ AI DRAFT").click();
     await toast(page, "AI is switched off for this project. Switch it on in the AI screen.");
 
-    await page.evaluate((p) => void (window.__mock!.docs.get(p)!.ai = { enabled: true }), P);
+    await page.evaluate((p) => void window.__mock!.docs.set(p, { ...window.__mock!.docs.get(p), ai: { enabled: true } }), P);
     await page.getByLabel("Reply").fill("my words");
     await chat.getByText("✦ AI DRAFT").click();
     await expect.poll(() => page.getByLabel("Reply").inputValue()).toBe("Sangeet is at 7 PM at the Lake Lawn.");

@@ -25,3 +25,21 @@ export function fieldReader<T extends { id: string }>(
     return out as T;
   };
 }
+
+/**
+ * A reader that gives the same record for the same frozen document, so a record whose document did not
+ * change keeps its identity from one delivery to the next (screens memoise rows by it). The shared
+ * record is frozen too; a document that is not frozen may still change, so it is read afresh each time.
+ */
+export function keepIdentity<T extends object>(read: (doc: DocRecord) => T): (doc: DocRecord) => T {
+  const seen = new WeakMap<DocRecord, T>();
+  return (doc) => {
+    if (!Object.isFrozen(doc)) return read(doc);
+    let out = seen.get(doc);
+    if (!out) {
+      out = Object.freeze(read(doc));
+      seen.set(doc, out);
+    }
+    return out;
+  };
+}

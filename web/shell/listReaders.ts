@@ -1,8 +1,9 @@
 // How each watched project document is narrowed when it arrives: the fields the app reads are
-// checked against their kind, and a field of the wrong kind is dropped (it reads as unset).
+// checked against their kind, and a field of the wrong kind is dropped (it reads as unset). A document
+// that did not change since the last delivery gives the same record again.
 
 import type { DocRecord } from "../core/backend";
-import { fieldReader } from "../core/narrow";
+import { fieldReader, keepIdentity } from "../core/narrow";
 import { readChangeRequest, readGuest } from "../guests/types";
 import { readConversation, readOutboxMessage, readSuggestion, readTicket } from "../messaging/types";
 import type { ProjectLists } from "./types";
@@ -13,25 +14,25 @@ const plain = (doc: DocRecord) => doc;
 
 export const listReaders: Readers = {
   fns: plain,
-  people: fieldReader({ visibleToHost: "boolean" }),
-  reqs: readChangeRequest,
-  guests: readGuest,
-  convs: readConversation,
-  tickets: readTicket,
-  tasks: fieldReader({ state: "string" }),
-  outbox: readOutboxMessage,
+  people: keepIdentity(fieldReader({ visibleToHost: "boolean" })),
+  reqs: keepIdentity(readChangeRequest),
+  guests: keepIdentity(readGuest),
+  convs: keepIdentity(readConversation),
+  tickets: keepIdentity(readTicket),
+  tasks: keepIdentity(fieldReader({ state: "string" })),
+  outbox: keepIdentity(readOutboxMessage),
   rooms: plain,
-  pickups: fieldReader({ guestIds: "strings", driverName: "string", driverPhone: "string" }),
+  pickups: keepIdentity(fieldReader({ guestIds: "strings", driverName: "string", driverPhone: "string" })),
   drivers: plain,
   gifts: plain,
   anns: plain,
-  sugs: readSuggestion,
-  todos: fieldReader({ title: "string", state: "string", assignee: "string", assigneeName: "string", dueAt: "number" }),
+  sugs: keepIdentity(readSuggestion),
+  todos: keepIdentity(fieldReader({ title: "string", state: "string", assignee: "string", assigneeName: "string", dueAt: "number" })),
   shifts: plain,
   attendance: plain,
-  sos: fieldReader({ name: "string", category: "string", state: "string", createdAt: "number", acceptedName: "string" }),
+  sos: keepIdentity(fieldReader({ name: "string", category: "string", state: "string", createdAt: "number", acceptedName: "string" })),
   incidents: plain,
-  flights: fieldReader({ status: "string" }),
+  flights: keepIdentity(fieldReader({ status: "string" })),
   merges: plain,
   dupIgnore: plain,
 };

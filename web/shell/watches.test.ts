@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Backend } from "../core/backend";
-import { createMockBackend } from "../core/mock/backend";
+import { createMockBackend, type MockBackend } from "../core/mock/backend";
 import { demoOwnerEmail, demoProjectPath as P, makeDemoData } from "../core/mock/demo";
 import { staffCollections, watchCompany, watchProjectCollections, type ProjectSinks } from "./watches";
 import type { ProjectLists } from "./types";
@@ -134,5 +134,58 @@ describe("company watches", () => {
     await api.set("companies/demo/events/later", { name: "Later", status: "active" });
     expect(events).toEqual(["later"]);
     expect(members).toBeUndefined();
+  });
+});
+
+describe("records keep their identity while their document does not change", () => {
+  type Seen = { id: string };
+  /** Every delivery of every list of a staff member's project and company watches. */
+  async function watchAll() {
+    const api = demo();
+    const seen: Record<string, Seen[][]> = {};
+    const keep = (key: string, list: readonly Seen[]) => (seen[key] ??= []).push([...list]);
+    watchProjectCollections(api, { E: P, host: false, hostSide: "", uid: "uid1" }, {
+      set: (key, list) => keep(key, list),
+      error: () => {},
+      ready: () => {},
+    });
+    watchCompany(api, { companyId: "demo", host: false, hostProject: "" }, {
+      company: (c) => keep("company", c ? [c] : []),
+      members: (m) => keep("members", m),
+      events: (e) => keep("events", e),
+      error: () => {},
+      ready: () => {},
+    });
+    await settle();
+    return { api, seen };
+  }
+
+  const cases: [string, (api: MockBackend) => Promise<unknown>, string[]][] = [
+    ["a checked-in guest", (api) => api.update(`${P}/guests/919000000002`, { checkedIn: true }), ["guests/919000000002"]],
+    ["a read conversation", (api) => api.update(`${P}/conversations/919000000001`, { unread: 0 }), ["convs/919000000001"]],
+    ["a done to-do", (api) => api.update(`${P}/todos/d1`, { state: "done" }), ["todos/d1"]],
+    ["a member's new post", (api) => api.update("companies/demo/members/uid2", { post: "Gate" }), ["members/uid2"]],
+    ["the project's new name", (api) => api.update(P, { name: "Renamed" }), ["events/demo-wedding-20261220"]],
+    ["a message under a conversation", (api) => api.add(`${P}/conversations/919000000001/messages`, { text: "hi" }), []],
+  ];
+
+  it.each(cases)("after %s only that record is new, in every list", async (_name, write, renewed) => {
+    const { api, seen } = await watchAll();
+    await write(api);
+    for (const [key, deliveries] of Object.entries(seen)) {
+      expect(deliveries, key).toHaveLength(2);
+      const [before, after] = deliveries;
+      expect(after.map((r) => r.id), key).toEqual(before.map((r) => r.id));
+      after.forEach((record, i) => {
+        if (renewed.includes(`${key}/${record.id}`)) expect(record, `${key}/${record.id}`).not.toBe(before[i]);
+        else expect(record, `${key}/${record.id}`).toBe(before[i]);
+      });
+    }
+  });
+
+  it("a shared record is frozen, so no screen can change what the next delivery shows", async () => {
+    const { seen } = await watchAll();
+    const guest = seen.guests[0][0] as Record<string, unknown>;
+    expect(() => (guest.name = "Changed")).toThrow(TypeError);
   });
 });

@@ -2,11 +2,17 @@
 // function that ends all of its watches; the caller empties its lists before opening new ones.
 
 import type { Backend, DocRecord, Unsubscribe } from "../core/backend";
+import { keepIdentity } from "../core/narrow";
 import { readCompany, readMember, readProject, type Company, type Member, type Project } from "../core/records";
 import type { EventProfile } from "../team/types";
 import { readList } from "./listReaders";
 import type { CompanyChoice } from "./state";
 import type { ProjectListKey, ProjectLists } from "./types";
+
+// An unchanged document gives the same record again.
+const keptCompany = keepIdentity(readCompany);
+const keptMember = keepIdentity(readMember);
+const keptProject = keepIdentity(readProject);
 
 /** Calls `done` once, when each of `count` watches has delivered or failed at least once. */
 function arrivals(count: number, done: () => void): (index: number) => void {
@@ -43,7 +49,7 @@ export function watchCompany(api: Backend, choice: CompanyChoice, sinks: Company
     api.watchDoc(
       base,
       (doc) => {
-        sinks.company(doc ? readCompany(doc) : null);
+        sinks.company(doc ? keptCompany(doc) : null);
         arrived(0);
       },
       failed(0),
@@ -54,7 +60,7 @@ export function watchCompany(api: Backend, choice: CompanyChoice, sinks: Company
       api.watch(
         `${base}/members`,
         (docs) => {
-          sinks.members(docs.map(readMember));
+          sinks.members(docs.map(keptMember));
           arrived(1);
         },
         failed(1),
@@ -62,7 +68,7 @@ export function watchCompany(api: Backend, choice: CompanyChoice, sinks: Company
       api.watch(
         `${base}/events`,
         (docs) => {
-          sinks.events(docs.map(readProject));
+          sinks.events(docs.map(keptProject));
           arrived(2);
         },
         failed(2),
@@ -73,7 +79,7 @@ export function watchCompany(api: Backend, choice: CompanyChoice, sinks: Company
       api.watchDoc(
         `${base}/events/${hostProject}`,
         (doc) => {
-          sinks.events(doc ? [readProject(doc)] : []);
+          sinks.events(doc ? [keptProject(doc)] : []);
           arrived(1);
         },
         failed(1),

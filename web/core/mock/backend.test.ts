@@ -75,7 +75,7 @@ describe("document store", () => {
     api.watchDoc("things/x1", (d) => (got = d));
     await settle();
     expect(got).toEqual({ id: "x1", n: { deep: 1 } });
-    (got as unknown as { n: { deep: number } }).n.deep = 9;
+    expect(() => ((got as unknown as { n: { deep: number } }).n.deep = 9)).toThrow(TypeError);
     expect(api.docs.get("things/x1")).toEqual({ n: { deep: 1 } });
   });
 

@@ -13,8 +13,8 @@ type Fields = Record<string, unknown>;
 
 export interface MockBackend extends Backend, EmulationState, TestFlags {
   readonly kind: "mock";
-  /** The document store: full path → fields, in insertion order. */
-  readonly docs: Map<string, Fields>;
+  /** The document store: full path → fields (frozen), in insertion order. */
+  readonly docs: Map<string, Readonly<Fields>>;
   /** Events the backend and its server emulation record, each a list whose first element names it. */
   readonly log: unknown[][];
 
@@ -114,7 +114,7 @@ export function createMockBackend(
     },
 
     async signUp(email, _password) {
-      const taken = [...db.docs.entries()].some(([p, d]) => /^users\/[^/]+$/.test(p) && d.email === email);
+      const taken = db.list("users").some((d) => d.email === email);
       if (taken) throw authError("auth/email-already-in-use");
       const uid = "new-" + email.split("@")[0];
       db.put(`users/${uid}`, { email, companies: {}, accepted: { version: currentTermsVersion } }, false);
@@ -131,8 +131,8 @@ export function createMockBackend(
     },
     async signIn(email, password) {
       if (password !== demoPassword) throw authError("auth/invalid-credential");
-      const found = [...db.docs.entries()].find(([p, d]) => /^users\/[^/]+$/.test(p) && d.email === email);
-      become(toAuthUser({ uid: found ? found[0].slice("users/".length) : "uid1", email }));
+      const found = db.list("users").find((d) => d.email === email);
+      become(toAuthUser({ uid: found?.id ?? "uid1", email }));
     },
     async signOut() {
       become(null);

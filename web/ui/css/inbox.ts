@@ -1,8 +1,9 @@
 // The guest inbox: chat list rows, the open chat's column, the request strip, the reply bar and the
-// compact suggestion card. The message pane scrolls by itself; the head and the reply bar stay put.
+// compact suggestion card. On the desktop both columns keep to the screen's height: the chat list and
+// the message pane scroll by themselves, the head and the reply bar stay put.
 export const inboxCss = `
 .lv-inbox{min-height:0}
-.gd-d .lv-inbox{height:calc(100vh - 176px);min-height:420px}
+.gd-d .lv-inbox{flex:none;height:calc(100vh - 176px);min-height:420px;grid-template-rows:minmax(0,1fr)}
 .lv-inbox>.gd-panel{min-height:0;display:flex;flex-direction:column}
 .lv-chatlist{flex:1;min-height:0;overflow-y:auto;overscroll-behavior:contain}
 .lv-thread-top{display:flex;align-items:center;gap:6px}

@@ -1,5 +1,6 @@
 // The panel of chats, newest first.
 
+import { memo, useCallback, useRef } from "react";
 import { formatPhone, timeAgo } from "../core/helpers";
 import { EmptyState, Panel } from "../ui";
 import type { Conversation } from "./types";
@@ -11,6 +12,12 @@ export interface ChatListProps {
 }
 
 export function ChatList({ chats, active, setActive }: ChatListProps) {
+  // The shell may hand a new function on every render; the rows must not see it change.
+  const latest = useRef(setActive);
+  latest.current = setActive;
+  const open = useCallback((id: string) => latest.current(id), []);
+
+  const now = Date.now();
   return (
     <Panel title="CHATS" right={chats.length} className="lv-chats">
       {chats.length === 0 ? (
@@ -18,24 +25,37 @@ export function ChatList({ chats, active, setActive }: ChatListProps) {
       ) : (
         <div className="lv-chatlist" data-inbox="chats">
           {chats.map((c) => (
-            <button
-              key={c.id}
-              type="button"
-              className={c.id === active ? "gd-thread on" : "gd-thread"}
-              aria-current={c.id === active ? "true" : undefined}
-              data-chat={c.id}
-              onClick={() => setActive(c.id)}
-            >
-              <span className="lv-thread-top">
-                <b className="lv-thread-name">{c.name || formatPhone(c.id)}</b>
-                {(c.unread ?? 0) > 0 && <span className="lv-unread gd-num">{c.unread}</span>}
-                <span className="lv-thread-ago gd-mono">{timeAgo(c.lastAt)}</span>
-              </span>
-              <span className="lv-thread-last">{c.lastText ?? ""}</span>
-            </button>
+            <ChatRow key={c.id} conv={c} on={c.id === active} ago={timeAgo(c.lastAt, now)} open={open} />
           ))}
         </div>
       )}
     </Panel>
   );
 }
+
+interface ChatRowProps {
+  conv: Conversation;
+  on: boolean;
+  /** `timeAgo` of the last message, worked out by the list so an unchanged row can be skipped. */
+  ago: string;
+  open: (id: string) => void;
+}
+
+const ChatRow = memo(function ChatRow({ conv, on, ago, open }: ChatRowProps) {
+  return (
+    <button
+      type="button"
+      className={on ? "gd-thread on" : "gd-thread"}
+      aria-current={on ? "true" : undefined}
+      data-chat={conv.id}
+      onClick={() => open(conv.id)}
+    >
+      <span className="lv-thread-top">
+        <b className="lv-thread-name">{conv.name || formatPhone(conv.id)}</b>
+        {(conv.unread ?? 0) > 0 && <span className="lv-unread gd-num">{conv.unread}</span>}
+        <span className="lv-thread-ago gd-mono">{ago}</span>
+      </span>
+      <span className="lv-thread-last">{conv.lastText ?? ""}</span>
+    </button>
+  );
+});

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Site } from "../scripts/serve.mjs";
+import { bigName, bigPhone, seedBigEvent } from "./fixtures/bigEvent";
 import { desktop, phone, startSite } from "./support/browser";
 import { goTo, openDemo } from "./support/demo";
 
@@ -144,5 +145,91 @@ describe("phone", () => {
 
     await page.getByRole("button", { name: "Back to all chats" }).click();
     await page.locator(`[data-chat="${leela}"]`).waitFor();
+  });
+});
+
+describe("a large event", () => {
+  const chats = 500;
+  const last = bigPhone(chats - 1);
+  const row = (page: Page, phone: string) => page.locator(`[data-chat="${phone}"]`);
+  /** The ids of the rows in the page, in page order. */
+  const rowIds = (page: Page) => page.locator("[data-chat]").evaluateAll((rows) => rows.map((r) => r.getAttribute("data-chat")));
+  /** How far the row lies inside the visible part of the chat list's scrolling box (1 = wholly, less a pixel's rounding). */
+  const shownPart = (page: Page, phone: string) =>
+    row(page, phone).evaluate((el) => {
+      let box: HTMLElement | null = el.parentElement;
+      while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      const r = el.getBoundingClientRect();
+      const v = box!.getBoundingClientRect();
+      return Math.min(1, (Math.max(0, Math.min(r.bottom, v.bottom) - Math.max(r.top, v.top)) + 1) / r.height);
+    });
+
+  async function openBigInbox(viewport: typeof desktop) {
+    const page = await openDemo(site, viewport);
+    await seedBigEvent(page, { families: chats, chats });
+    await goTo(page, "inbox");
+    await row(page, bigPhone(0)).waitFor();
+    return page;
+  }
+
+  it.each([
+    ["desktop", desktop],
+    ["phone", phone],
+  ])("%s: keeps a window of rows in the page, scrolls to the last chat and opens it", async (_, viewport) => {
+    const page = await openBigInbox(viewport);
+    if (viewport === desktop) await page.getByText(`// ${chats + 1} CHATS · LIVE`).waitFor();
+    const first = await rowIds(page);
+    expect(first.slice(0, 3)).toEqual([bigPhone(0), bigPhone(1), bigPhone(2)]);
+    expect(first.length).toBeLessThan(40);
+
+    await row(page, bigPhone(0)).hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return row(page, last).count();
+      }, { timeout: 20_000 })
+      .toBe(1);
+    const end = await rowIds(page);
+    expect(end.slice(-3)).toEqual([bigPhone(chats - 3), bigPhone(chats - 2), last]);
+    expect(end.length).toBeLessThan(40);
+    await expect(row(page, last).innerText()).resolves.toMatch(new RegExp(`^${bigName(chats - 1)}\n1\n\\d+h\nMessage 500$`));
+
+    await row(page, last).click();
+    const chat = page.locator("[data-inbox=chat]");
+    await chat.getByText("Hello 500").waitFor();
+    await expect(chat.locator("[data-msg]").allInnerTexts().then((b) => b.map((t) => t.split("\n").pop()))).resolves.toEqual(["Hello 500", "Message 500"]);
+    if (viewport === desktop) {
+      await expect(row(page, last).getAttribute("aria-current")).resolves.toBe("true");
+      // The owner has read it.
+      await row(page, last).locator(".lv-unread").waitFor({ state: "detached" });
+    }
+  });
+
+  it("moves the keyboard down the list past its first window, the list following", async () => {
+    const page = await openBigInbox(desktop);
+    await row(page, bigPhone(0)).focus();
+    for (let n = 1; n <= 40; n++) {
+      await page.keyboard.press("Tab");
+      await expect(page.evaluate(() => document.activeElement?.getAttribute("data-chat"))).resolves.toBe(bigPhone(n));
+      await expect.poll(() => shownPart(page, bigPhone(n)), { timeout: 5000 }).toBe(1);
+    }
+    expect((await rowIds(page)).length).toBeLessThan(40);
+
+    // Scrolled far away, the focused row stays in the page, and Tab and Shift+Tab carry on from it.
+    for (const [key, n] of [["Tab", 41], ["Shift+Tab", 40]] as const) {
+      await page.locator("[data-inbox=chats]").evaluate((el) => void (el.scrollTop = el.scrollHeight));
+      await row(page, last).waitFor();
+      await page.keyboard.press(key);
+      await expect(page.evaluate(() => document.activeElement?.getAttribute("data-chat"))).resolves.toBe(bigPhone(n));
+      await expect.poll(() => shownPart(page, bigPhone(n)), { timeout: 5000 }).toBe(1);
+    }
+  });
+
+  it("scrolls a chat opened from elsewhere into view", async () => {
+    const page = await openBigInbox(desktop);
+    await goTo(page, "inbox", bigPhone(400));
+    await page.locator("[data-inbox=chat]").getByText("Hello 401").waitFor();
+    await expect.poll(() => shownPart(page, bigPhone(400)), { timeout: 5000 }).toBe(1);
+    await expect(row(page, bigPhone(400)).getAttribute("aria-current")).resolves.toBe("true");
   });
 });

@@ -262,6 +262,23 @@ describe("AI in the chat", () => {
 });
 
 describe("switching chats", () => {
+  it("reads only the open chat's messages", async () => {
+    const api = createMockBackend(seed("desk"), { uid: "u1", email: "a@b.c" });
+    const read: string[] = [];
+    for (const name of ["watch", "watchWhere", "watchDoc"] as const) {
+      const real = api[name].bind(api) as (...args: unknown[]) => () => void;
+      vi.spyOn(api, name).mockImplementation(((path: string, ...rest: unknown[]) => {
+        read.push(path);
+        return real(path, ...rest);
+      }) as never);
+    }
+    render(<LiveInbox api={api} uid="u1" start="91" />);
+    await screen.findByText("My flight is 6E-204");
+    await userEvent.click(document.querySelector<HTMLElement>("[data-chat='92']")!);
+    await screen.findByText("STOP");
+    expect(read.filter((p) => p.includes("/conversations/") || p.includes("messages"))).toEqual([`${E}/conversations/91/messages`, `${E}/conversations/92/messages`]);
+  });
+
   it("ends the old chat's watch first, so its late delivery never fills the new chat", async () => {
     const api = createMockBackend(seed("desk"), { uid: "u1", email: "a@b.c" });
     const listeners = new Map<string, (docs: { id: string }[]) => void>();

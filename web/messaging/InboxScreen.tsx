@@ -20,8 +20,9 @@ export interface InboxScreenProps {
 
 export function InboxScreen({ S, api, note, active, setActive }: InboxScreenProps) {
   const layout = useLayout();
+  // Worked out once per delivery of the chats (or change of the open one), not on every render.
   const chats = useMemo(() => chatList(S.convs), [S.convs]);
-  const conv = openChat(S.convs, active);
+  const conv = useMemo(() => openChat(S.convs, active), [S.convs, active]);
 
   if (layout.mobile) {
     if (conv) {

@@ -1,10 +1,15 @@
 // The guest inbox: chat list rows, the open chat's column, the request strip, the reply bar and the
-// compact suggestion card. The message pane scrolls by itself; the head and the reply bar stay put.
+// compact suggestion card. On the desktop both columns keep to the screen's height: the chat list and
+// the message pane scroll by themselves, the head and the reply bar stay put. On a phone the screen
+// itself scrolls the chat list. A windowed list places its rows over the height of all of them.
 export const inboxCss = `
 .lv-inbox{min-height:0}
-.gd-d .lv-inbox{height:calc(100vh - 176px);min-height:420px}
+.gd-d .lv-inbox{flex:none;height:calc(100vh - 176px);min-height:420px;grid-template-rows:minmax(0,1fr)}
 .lv-inbox>.gd-panel{min-height:0;display:flex;flex-direction:column}
 .lv-chatlist{flex:1;min-height:0;overflow-y:auto;overscroll-behavior:contain}
+.gd-m .lv-chatlist{overflow:visible}
+.lv-chatrows{position:relative}
+.lv-chatrows>.gd-thread{position:absolute;top:0;left:0;overflow:hidden}
 .lv-thread-top{display:flex;align-items:center;gap:6px}
 .lv-thread-name{flex:1;min-width:0;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;font-size:12.5px}
 .lv-unread{flex:none;min-width:16px;height:16px;padding:0 4px;display:inline-flex;align-items:center;justify-content:center;

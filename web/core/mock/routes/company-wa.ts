@@ -2,7 +2,8 @@
 // or with the company's own Meta keys. Meta's side is played by fixed demo values.
 
 import { readProject, type Company, type Project, type WhatsAppLink } from "../../records";
-import { companyOf, managerAccess, okRoute, projectOf, projectPath, str } from "./access";
+import { companyOf, managerAccess, okRoute, projectOf, projectPath } from "./access";
+import { bodyOf, limits, type Body } from "./body";
 import { demoMetaAppId, demoServerAddress } from "../demo";
 import { refuse, type Route, type RouteCall } from "./table";
 
@@ -145,8 +146,8 @@ function connectedLink(call: RouteCall, company: Company): ConnectedLink {
 const tokenLooksWhole = (token: string) => token.length >= 50 && !/\s/.test(token);
 const metaRefuses = (token: string) => token.includes("WRONG");
 
-function lookup(call: RouteCall, company: Company) {
-  const token = typeof call.body.token === "string" ? call.body.token : "";
+function lookup(b: Body, company: Company) {
+  const token = b.text("token", limits.long);
   if (!tokenLooksWhole(token)) {
     refuse(`Paste the whole permanent access token (it starts with ${meta.tokenPrefix} and is very long).`);
   }
@@ -174,13 +175,12 @@ interface CheckedKeys {
 }
 
 /** Own Meta keys, checked in order; `afterSecret` adds the checks that come before Meta is asked. */
-function checkKeys(call: RouteCall, afterSecret: (pnid: string) => void = () => {}): CheckedKeys {
-  const b = call.body;
-  const digits = String(b.display ?? "").replace(/[^0-9]/g, "");
-  const pnid = str(b.pnid);
-  const wabaId = str(b.wabaId);
-  const token = typeof b.token === "string" ? b.token : "";
-  const appSecret = str(b.appSecret);
+function checkKeys(b: Body, afterSecret: (pnid: string) => void = () => {}): CheckedKeys {
+  const digits = b.text("display", limits.phone).replace(/[^0-9]/g, "");
+  const pnid = b.str("pnid", limits.id);
+  const wabaId = b.str("wabaId", limits.id);
+  const token = b.text("token", limits.long);
+  const appSecret = b.str("appSecret", limits.id);
   if (digits.length < 10 || digits.length > 15) refuse("Enter the WhatsApp number with country code, like +91 98765 43210.");
   if (!/^\d{6,20}$/.test(pnid)) refuse("Phone number ID is digits only. Copy it from Meta: WhatsApp > API Setup.");
   if (!/^\d{6,20}$/.test(wabaId)) refuse("WhatsApp Business Account ID is digits only. Copy it from Meta: WhatsApp > API Setup.");
@@ -201,32 +201,33 @@ function paymentAfter(wa: Link, done: boolean): string {
 
 function mainWhatsApp(call: RouteCall) {
   const { companyId, company } = managerAccess(call);
-  const b = call.body;
+  const b = bodyOf(call);
   const status = () => mainStatus(call, companyId);
-  if (b.status) return status();
-  if (b.connectStart) return connectStart(call);
-  if (b.connectStatus) {
+  if (b.flag("status")) return status();
+  if (b.flag("connectStart")) return connectStart(call);
+  if (b.flag("connectStatus")) {
     const progress = connectProgress(call);
     if (progress.state !== "done") return progress;
     const n = meta.connectNumber;
     linkMain(call, companyId, { pnid: n.pnid, display: n.display, ...connectedLink(call, company) });
     return { state: "done", result: { display: n.display, main: true } };
   }
-  if (b.paymentDone || b.paymentCheck) {
+  const paymentDone = b.flag("paymentDone");
+  if (paymentDone || b.flag("paymentCheck")) {
     const wa = mainNumber(company);
-    if (wa) call.db.put(`companies/${companyId}`, { wa: { ...wa, payment: paymentAfter(wa, !!b.paymentDone) } });
+    if (wa) call.db.put(`companies/${companyId}`, { wa: { ...wa, payment: paymentAfter(wa, paymentDone) } });
     return status();
   }
-  if (b.remove) {
+  if (b.flag("remove")) {
     linkMain(call, companyId, null);
     return status();
   }
-  if (b.linkAll) {
+  if (b.flag("linkAll")) {
     linkMain(call, companyId, mainNumber(company));
     return status();
   }
-  if (b.lookup) return lookup(call, company);
-  const keys = checkKeys(call);
+  if (b.flag("lookup")) return lookup(b, company);
+  const keys = checkKeys(b);
   linkMain(call, companyId, {
     pnid: keys.pnid,
     display: keys.display,
@@ -270,21 +271,22 @@ function projectStatus(call: RouteCall, companyId: string, E: string) {
 function projectWhatsApp(call: RouteCall) {
   const { companyId, company } = managerAccess(call);
   const { projectId, project, E } = projectOf(call, companyId);
-  const b = call.body;
+  const b = bodyOf(call);
   const status = () => projectStatus(call, companyId, E);
-  if (b.status) return status();
-  if (b.useMain) {
+  if (b.flag("status")) return status();
+  if (b.flag("useMain")) {
     const wa = mainNumber(company);
     if (!wa) refuse("The company has no main WhatsApp number yet. Add it in SETTINGS → WHATSAPP NUMBER.");
     call.db.put(E, { waPhoneNumberId: wa.pnid, waDisplayNumber: wa.display ?? "", waShared: true });
     return status();
   }
-  if (b.remove && project.waShared === true) {
+  const remove = b.flag("remove");
+  if (remove && project.waShared === true) {
     call.db.put(E, { waPhoneNumberId: "", waDisplayNumber: "", waShared: false });
     return status();
   }
-  if (b.connectStart) return connectStart(call);
-  if (b.connectStatus) {
+  if (b.flag("connectStart")) return connectStart(call);
+  if (b.flag("connectStatus")) {
     const progress = connectProgress(call);
     if (progress.state !== "done") return progress;
     const n = meta.connectNumber;
@@ -295,16 +297,17 @@ function projectWhatsApp(call: RouteCall) {
       result: { display: n.display, name: link.verifiedName, coex: link.coex, payment: link.payment, warnings: link.warnings },
     };
   }
-  if (b.paymentDone || b.paymentCheck) {
-    if (project.wa) call.db.put(E, { wa: { ...project.wa, payment: paymentAfter(project.wa, !!b.paymentDone) } });
+  const paymentDone = b.flag("paymentDone");
+  if (paymentDone || b.flag("paymentCheck")) {
+    if (project.wa) call.db.put(E, { wa: { ...project.wa, payment: paymentAfter(project.wa, paymentDone) } });
     return status();
   }
-  if (b.lookup) return lookup(call, company);
-  if (b.remove) {
+  if (b.flag("lookup")) return lookup(b, company);
+  if (remove) {
     call.db.put(E, { waPhoneNumberId: "", waDisplayNumber: "", wa: null });
     return status();
   }
-  const keys = checkKeys(call, (pnid) => {
+  const keys = checkKeys(b, (pnid) => {
     const other = listProjects(call, companyId).find((p) => p.id !== projectId && p.waPhoneNumberId === pnid);
     if (other) refuse(`This number is already used by your project "${other.name}". Each project needs its own number.`);
   });

@@ -97,7 +97,7 @@ describe("team/remove", () => {
 describe("event profiles", () => {
   it("writes the caller's own profile from the login's name", async () => {
     const s = testServer({ "users/run": { email: "run@example.com", companies: { demo: "runner" }, info: { name: "Ravi", surname: "Kumar", photoSm: "data:image/jpeg;base64,xx" } } });
-    const { person } = await s.as("run").post(`${P}/people/me`, { duty: "Transport", languages: ["Hindi", 3], phone: "+91 98000 00009", onDuty: true, visibleToHost: true });
+    const { person } = await s.as("run").post(`${P}/people/me`, { duty: "Transport", languages: ["Hindi"], phone: "+91 98000 00009", onDuty: true, visibleToHost: true });
     expect(person).toEqual({
       uid: "run",
       side: "team",

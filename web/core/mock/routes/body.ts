@@ -2,7 +2,7 @@
 // screen sends is refused, never coerced: a number where a phone belongs must not wipe the stored phone,
 // and "false" is not a yes. Absent and null both mean "not given".
 
-import { isMap } from "./fields";
+import { emailMax, isMap } from "./fields";
 import { refuse } from "./table";
 
 export const notAnObject = "The request body must be a JSON object.";
@@ -19,8 +19,7 @@ export const limits = {
   word: 40,
   /** a phone as typed, with blanks and country code */
   phone: 30,
-  /** RFC 5321's limit for an address */
-  email: 254,
+  email: emailMax,
   legalName: 200,
   address: 300,
   /** a line of a form: a place, a reason, a note */

@@ -3,10 +3,11 @@
 
 import { readMember } from "../../records";
 import { joinRole, readJoinRequest } from "../../joins";
-import { cleanPosts, isEmailShape, loginIdPart, mayGiveRole, onlyOwnerMakesManager } from "../../team";
+import { cleanPosts, loginIdPart, mayGiveRole, onlyOwnerMakesManager } from "../../team";
 import { clickToChat, demoServerAddress } from "../demo";
 import type { Rec } from "../state";
 import { digitsOf, managerAccess, okRoute, type CompanyAccess } from "./access";
+import { isEmail } from "./fields";
 import { bodyOf, limits } from "./body";
 import { mainNumber } from "./company-wa";
 import { joinsDemoOnly, takesJoins } from "./demoCompany";
@@ -44,7 +45,7 @@ function add(call: RouteCall) {
   if (name.length < 2) refuse("Enter the person's name.");
   if (!phone && !email) refuse("Enter the mobile number or the email (or both).");
   if (phone && phone.length < 10) refuse("Enter the mobile number with country code.");
-  if (email && !isEmailShape(email)) refuse("Enter a valid email.");
+  if (email && !isEmail(email)) refuse("Enter a valid email.");
   if (phone && phoneTaken(call, a.companyId, phone)) refuse(phoneInTeam);
   const role = checkedRole(asked, a);
   const target = email ? emailLogin(call, a.companyId, email, "u-" + loginIdPart(email)) : phoneLogin(call, phone);

@@ -77,7 +77,8 @@ function read(call: RouteCall) {
 
   const flight = /\b([A-Za-z0-9]{2})[- ]?(\d{3,4})\b/.exec(text);
   const clock = /(\d{1,2}):(\d{2})/.exec(text);
-  const people = /(\d+)\s*(?:log|people)/i.exec(text);
+  // Starting only where a run of digits starts keeps the search linear: a later start finds the same number.
+  const people = /(?<!\d)(\d+)\s*(?:log|people)/i.exec(text);
   const refund = /refund/i.test(text);
 
   const fields: TravelDetails = {};

@@ -112,19 +112,32 @@ function checkinQr(call: RouteCall) {
   return { code, url: `${demoServerAddress}/m/#checkin=${code}`, exp: (window + 1) * windowMs };
 }
 
-/** Refuses a desk code that is not this project's, or that is more than three windows old. */
+/** A desk code, even inside the link of its QR, is far shorter; a longer text is never one. */
+const deskCodeMax = 200;
+/**
+ * company~project~window~token. The look-behind lets a match start only where a run of id characters
+ * starts (any later start finds the same code), so the search is linear in the text's length.
+ */
+const deskCodePattern = /(?<![A-Za-z0-9_-])([A-Za-z0-9_-]+)~([A-Za-z0-9_-]+)~(\d+)~(\w{10})(?!\w)/;
+const notThisProjectsQr = "This is not the check-in QR of this project.";
+
+/**
+ * Refuses a desk code that is not this project's, that is more than three windows old, or whose window
+ * has not begun: the desk shows only the current window's code, so a later one was made up.
+ */
 function checkDeskCode(call: RouteCall, a: ProjectAccess, qr: string) {
-  const m = /([A-Za-z0-9_-]+)~([A-Za-z0-9_-]+)~(\d+)~(\w{10})(?!\w)/.exec(qr);
-  if (!m || m[1] !== a.companyId || m[2] !== a.projectId || m[4] !== call.settings.deskCheckinToken) {
-    refuse("This is not the check-in QR of this project.");
-  }
-  if (Math.floor(call.now / windowMs) - Number(m[3]) > qrWindowsAccepted) refuse("This QR is old. Scan the QR on the desk screen again.");
+  const m = qr.length <= deskCodeMax ? deskCodePattern.exec(qr) : null;
+  if (!m || m[1] !== a.companyId || m[2] !== a.projectId || m[4] !== call.settings.deskCheckinToken) refuse(notThisProjectsQr);
+  const age = Math.floor(call.now / windowMs) - Number(m[3]);
+  if (age < 0) refuse(notThisProjectsQr);
+  if (age > qrWindowsAccepted) refuse("This QR is old. Scan the QR on the desk screen again.");
 }
 
 function checkin(call: RouteCall) {
   const a = projectAccess(call);
   const b = bodyOf(call);
-  const qr = b.text("qr", limits.file);
+  // The desk code's own check is the limit, in its own words.
+  const qr = b.text("qr", Number.POSITIVE_INFINITY);
   const out = b.flag("out");
   const shiftId = b.text("shiftId", limits.id);
   const geo = locationOf(b, "geo");

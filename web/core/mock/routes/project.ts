@@ -1,8 +1,8 @@
 import { readMember } from "../../records";
-import { isEmailShape, loginIdPart } from "../../team";
+import { loginIdPart } from "../../team";
 import { readJoinCode } from "../../joins";
 import { demoServerAddress } from "../demo";
-import { isMap } from "./fields";
+import { isEmail, isMap } from "./fields";
 import type { Rec } from "../state";
 import {
   digitsOf,
@@ -162,7 +162,7 @@ function hosts(call: RouteCall) {
   const side = b.str("side", limits.word);
   const setSide = b.optText("setSide", limits.word);
   const remove = b.flag("remove");
-  if (!isEmailShape(email)) refuse("Enter a valid email.");
+  if (!isEmail(email)) refuse("Enter a valid email.");
   if (remove || setSide !== undefined) {
     const host = call.db
       .list(`companies/${a.companyId}/members`)

@@ -96,16 +96,28 @@ function linkMain(call: RouteCall, companyId: string, link: Link | null) {
   }
 }
 
-function connectStart(call: RouteCall) {
+const connectNotValid = "This connect link is not valid any more. Press CONNECT WHATSAPP again.";
+
+/**
+ * Starts a one-click connect for the scope (a company id for the main number, a project path for a
+ * project's own). The id is the session count padded with "c" to 32 characters, so no two sessions share one.
+ */
+function connectStart(call: RouteCall, scope: string) {
   const count = (call.mock.wcStarted ?? 0) + 1;
   call.mock.wcStarted = count;
-  const id = "c".repeat(31) + String(count).slice(-1);
-  call.mock.wcId = id;
+  const id = String(count).padStart(32, "c");
+  (call.mock.wcId ??= {})[scope] = id;
   return { id, url: `${demoServerAddress}/m/#waconnect=${id}`, expiresAt: call.now + 1_200_000 };
 }
 
-/** Where the person is on Meta's sign-up window, as the test flags tell it; "done" is reported once. */
-function connectProgress(call: RouteCall): { state: "new" | "working" | "done" } | { state: "error"; error: string } {
+type ConnectProgress = { state: "new" | "working" | "done" } | { state: "error"; error: string };
+
+/**
+ * Where the person is on Meta's sign-up window, as the test flags tell it; "done" is reported once.
+ * Only the session last started in this scope is followed, so nobody else's finished session is taken.
+ */
+function connectProgress(call: RouteCall, scope: string, id: string): ConnectProgress {
+  if (!id || call.mock.wcId?.[scope] !== id) refuse(connectNotValid);
   if (call.mock.wcErr) return { state: "error", error: call.mock.wcErr };
   if (call.mock.wcDone) {
     call.mock.wcDone = false;
@@ -126,10 +138,10 @@ interface ConnectedLink extends Link {
   warnings: string[];
 }
 
-function connectedLink(call: RouteCall, company: Company): ConnectedLink {
+function connectedLink(call: RouteCall, company: Company, id: string): ConnectedLink {
   const n = meta.connectNumber;
-  // Whether the number stays in the WhatsApp Business app is what the sign-up page reported.
-  const coex = call.mock.wcFinished?.coex;
+  // Whether the number stays in the WhatsApp Business app is what this session's sign-up page reported.
+  const coex = call.mock.wcFinished?.[id]?.coex;
   return {
     own: true,
     via: "connect",
@@ -204,12 +216,13 @@ function mainWhatsApp(call: RouteCall) {
   const b = bodyOf(call);
   const status = () => mainStatus(call, companyId);
   if (b.flag("status")) return status();
-  if (b.flag("connectStart")) return connectStart(call);
+  if (b.flag("connectStart")) return connectStart(call, companyId);
   if (b.flag("connectStatus")) {
-    const progress = connectProgress(call);
+    const id = b.text("id", limits.id);
+    const progress = connectProgress(call, companyId, id);
     if (progress.state !== "done") return progress;
     const n = meta.connectNumber;
-    linkMain(call, companyId, { pnid: n.pnid, display: n.display, ...connectedLink(call, company) });
+    linkMain(call, companyId, { pnid: n.pnid, display: n.display, ...connectedLink(call, company, id) });
     return { state: "done", result: { display: n.display, main: true } };
   }
   const paymentDone = b.flag("paymentDone");
@@ -285,12 +298,13 @@ function projectWhatsApp(call: RouteCall) {
     call.db.put(E, { waPhoneNumberId: "", waDisplayNumber: "", waShared: false });
     return status();
   }
-  if (b.flag("connectStart")) return connectStart(call);
+  if (b.flag("connectStart")) return connectStart(call, E);
   if (b.flag("connectStatus")) {
-    const progress = connectProgress(call);
+    const id = b.text("id", limits.id);
+    const progress = connectProgress(call, E, id);
     if (progress.state !== "done") return progress;
     const n = meta.connectNumber;
-    const link = { ...connectedLink(call, company), checkedAt: call.now, subscribed: true };
+    const link = { ...connectedLink(call, company, id), checkedAt: call.now, subscribed: true };
     call.db.put(E, { waPhoneNumberId: n.pnid, waDisplayNumber: n.display, wa: link, waShared: false });
     return {
       state: "done",

@@ -86,15 +86,16 @@ function archive(call: RouteCall) {
 const aiKeyPrefix = "sk-ant-";
 
 function aiKey(call: RouteCall) {
-  managerAccess(call);
+  const { companyId } = managerAccess(call);
   const b = bodyOf(call);
   const reply = () => {
-    const key = call.mock.ownAiKey ?? "";
+    const key = call.mock.ownAiKey?.[companyId] ?? "";
     return { own: key !== "", ends: key.slice(-4) };
   };
+  const keep = (key: string) => ((call.mock.ownAiKey ??= {})[companyId] = key);
   if (b.flag("status")) return reply();
   if (b.flag("remove")) {
-    call.mock.ownAiKey = "";
+    keep("");
     return reply();
   }
   const key = b.str("key", limits.line);
@@ -104,7 +105,7 @@ function aiKey(call: RouteCall) {
   if (b.fields.paid !== true) {
     refuse("Tick the box: the key must be from an account with billing (a paid key). Free AI keys may not be used for guest data.");
   }
-  call.mock.ownAiKey = key;
+  keep(key);
   return reply();
 }
 

@@ -290,8 +290,7 @@ function track(call: RouteCall) {
   const a = projectAccess(call);
   requireDesk(a);
   const list = bodyOf(call).maps("flights");
-  call.mock.tracked = list;
-  call.mock.trackedFor = a.E;
+  (call.mock.tracked ??= {})[a.E] = list;
   return { tracked: list.length, enabled: flightsLive(call.mock) };
 }
 
@@ -301,11 +300,9 @@ function refresh(call: RouteCall) {
   if (!flightsLive(call.mock)) {
     refuse("Live flight status is not switched on. Quorlane adds the flight data key on the server.");
   }
-  // A list a test put in place has no project; one posted by another project is not this one's.
-  const mine = call.mock.trackedFor === undefined || call.mock.trackedFor === a.E;
-  const tracked = mine && Array.isArray(call.mock.tracked) ? call.mock.tracked : [];
+  const tracked = call.mock.tracked?.[a.E] ?? [];
   let lookups = 0;
-  for (const f of tracked as Record<string, unknown>[]) {
+  for (const f of tracked) {
     // The day goes into the document path as it is: only a real day may.
     if (!isCalendarDay(f.date)) continue;
     const key = flightKey(f.no, f.date);

@@ -140,7 +140,7 @@ describe("guest page links", () => {
     const fresh = await s.post(`${P}/guest-link`, { guestId: "919000000001", fresh: true });
     expect(fresh.token).not.toBe(first.token);
     expect(await s.post(`${P}/guest-link`, { guestId: "919000000001", revoke: true })).toEqual({ ok: true, revoked: true });
-    expect(s.api.glinks).toEqual({});
+    expect(s.api.glinks).toEqual({ [E]: {} });
     expect(await s.refusal(s.post(`${P}/guest-link`, { guestId: "../../x" }))).toBe("This guest is not in the list.");
   });
 });
@@ -166,7 +166,7 @@ describe("WhatsApp assistant", () => {
     expect(await s.post(`${P}/assist`, { digest: true })).toEqual({ ok: true, digest: true });
     expect(s.doc(E)?.assist).toEqual({ guest: true, notes: "Parking: gate 2", digest: true });
     s.api.assist = { button: 5, rule: 3, llm: 2, handoff: 1, log: [{ how: "rule", q: "room?", a: "204", at: 1 }] };
-    s.api.ownAiKey = "sk-ant-x";
+    s.api.ownAiKey = { demo: "sk-ant-x" };
     expect(await s.get(`${P}/assist`)).toMatchObject({
       month: new Date().toISOString().slice(0, 7),
       button: 5,

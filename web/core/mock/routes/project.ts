@@ -53,7 +53,7 @@ function guestLink(call: RouteCall) {
   const revoke = b.flag("revoke");
   const fresh = b.flag("fresh");
   if (!isSafeId(guestId) || !call.db.get(`${E}/guests/${guestId}`)) refuse("This guest is not in the list.");
-  const links = (call.mock.glinks ??= {});
+  const links = ((call.mock.glinks ??= {})[E] ??= {});
   if (revoke) {
     delete links[guestId];
     return { revoked: true };
@@ -88,7 +88,8 @@ function assistPost(call: RouteCall) {
 const assistCounters = ["button", "rule", "cache", "llm", "handoff", "team"] as const;
 
 function assistUsage(call: RouteCall) {
-  const { project, projectId, company } = projectAccess(call);
+  const a = projectAccess(call);
+  const { project, projectId, company } = a;
   const flags = call.mock.assist ?? {};
   const n = Object.fromEntries(assistCounters.map((k) => [k, Number(flags[k]) || 0])) as Record<(typeof assistCounters)[number], number>;
   const handled = n.button + n.rule + n.cache + n.llm + n.team;
@@ -102,7 +103,7 @@ function assistUsage(call: RouteCall) {
     cap: 1500,
     on: { guest: project.assist?.guest === true, team: project.assist?.team === true },
     ai: true,
-    ownKey: !!call.mock.ownAiKey,
+    ownKey: !!call.mock.ownAiKey?.[a.companyId],
   };
 }
 

@@ -10,6 +10,7 @@ import { refuse, type Route, type RouteCall } from "./table";
 const googleRequestId = "a".repeat(32);
 const whatsAppRequestId = "a".repeat(32);
 const whatsAppLoginCode = "T9XB3P";
+const connectLinkUsed = "This connect link has expired or was already used. Go back to the VYK ZOZEZU app and press CONNECT WHATSAPP again.";
 
 function connectInfo(call: RouteCall) {
   const { mock, db } = call;
@@ -30,11 +31,14 @@ function connectInfo(call: RouteCall) {
 function connectFinish(call: RouteCall) {
   const { mock, db } = call;
   const b = bodyOf(call);
-  for (const field of ["id", "wabaId", "pnid"]) b.text(field, limits.id);
+  const id = b.text("id", limits.id);
+  for (const field of ["wabaId", "pnid"]) b.text(field, limits.id);
   b.text("code", limits.long);
   b.flag("coex");
   if (mock.wcFail) refuse(mock.wcFail, 400);
-  mock.wcFinished = b.fields;
+  // Only a session a company started can be finished; its id is the link that company opened.
+  if (!id || !Object.values(mock.wcId ?? {}).includes(id)) refuse(connectLinkUsed, 410);
+  (mock.wcFinished ??= {})[id] = b.fields;
   return { ok: true, display: "+919000022222", name: shownName(demoCompany(db)), coex: true, payment: "unknown", warnings: [] };
 }
 

@@ -167,11 +167,10 @@ export function createMockBackend(
     },
     async srvBlob(path) {
       if (!current) throw notSignedIn();
-      if (fileTable.match("GET", filePath(path))) run(fileTable, "GET", filePath(path), {}, false);
-      if (path.includes("/media/")) {
-        return "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
-      }
-      return "data:audio/webm;base64,AAAA";
+      // The matched route checks the caller and names the file: no rights check is ever skipped.
+      const { file } = run(fileTable, "GET", filePath(path), {}, false);
+      if (typeof file !== "string") throw new ServerError("not found");
+      return file;
     },
 
     watch(collection, listener) {

@@ -195,6 +195,21 @@ describe("files", () => {
     s.as("nobody");
     expect(await s.refusal(s.api.srvBlob(`${C}/projects/demo-wedding-20261220/media/ph000004.jpg`))).toBe("You are not in the team of this company.");
   });
+
+  it.each([
+    `${P}/chat/voice/m3/`,
+    `${P}/chat/voice/m3/.x`,
+    `${P}/chat/voice/./m3`,
+    `${P}/chat/voice`,
+    `${P}/media/ph000004.jpg/`,
+    `${P}/media/ph000004.jpg.jpg`,
+    `${P}/media/../chat/voice/m3`,
+    `${P}/photos/ph000004.jpg`,
+    "/v1/media/ph000004.jpg",
+  ])("%s is not found, for any caller", async (path) => {
+    const s = testServer();
+    for (const uid of ["uid1", "host1", "nobody"]) expect(await s.as(uid).refusal(s.api.srvBlob(path))).toBe("not found");
+  });
 });
 
 describe("another company's manager and the demo company's joins", () => {

@@ -90,6 +90,10 @@ function member(call: RouteCall) {
   const doc = uid ? call.db.get(`companies/${a.companyId}/members/${uid}`) : null;
   if (!doc) refuse("This person is not in your team.");
   const stored = readMember(doc);
+  // The owner's phone is where the owner's private messages and SOS rings go: only the owner changes that
+  // record. A role for the owner is still passed over without a word, as it always was.
+  const changesDetails = Object.values(given).some((v) => v !== undefined) || givenPhone !== undefined || waOff !== undefined;
+  if (stored.role === "owner" && uid !== a.uid && changesDetails) refuse("Only the owner can change the owner's details.");
   const phone = givenPhone !== undefined ? digitsOf(givenPhone) : (stored.waPhone ?? "");
   if (phone && phoneTaken(call, a.companyId, phone, uid)) refuse(phoneInTeam);
   const roleChanges = givenRole !== undefined && stored.role !== "owner" && uid !== a.uid;

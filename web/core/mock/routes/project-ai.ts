@@ -1,6 +1,6 @@
 // The AI routes of a project. The AI vendor's work is the server's; the emulation answers by simple rules.
 
-import { isSafeId, projectAccess } from "./access";
+import { isSafeId, projectAccess, seesGuest } from "./access";
 import { bodyOf, limits } from "./body";
 import { localDateKey } from "../../helpers";
 import { refuse, type Route, type RouteCall } from "./table";
@@ -66,14 +66,17 @@ function map(call: RouteCall) {
 }
 
 function read(call: RouteCall) {
-  const { E, project } = projectAccess(call);
+  const a = projectAccess(call);
+  const { E, project } = a;
   const b = bodyOf(call);
   const text = b.text("text", limits.pasted);
   const guestId = b.text("guestId", limits.id);
   const phone = b.str("phone", limits.phone);
   const source = b.str("source", limits.word);
   const guestPath = isSafeId(guestId) ? `${E}/guests/${guestId}` : "";
-  const guest = guestPath ? call.db.get(guestPath) : null;
+  // A guest of the other side is, to a host limited to one side, no guest at all.
+  const found = guestPath ? call.db.get(guestPath) : null;
+  const guest = found && seesGuest(a, found) ? found : null;
 
   const flight = /\b([A-Za-z0-9]{2})[- ]?(\d{3,4})\b/.exec(text);
   const clock = /(\d{1,2}):(\d{2})/.exec(text);

@@ -2,7 +2,7 @@
 
 import type { Member } from "../../records";
 import { chatStore, nextChatAt, type ChatMessage } from "../state";
-import { isDeskRole, isSafeId, okRoute, projectAccess, requireDesk, shownName, staffMembers, type ProjectAccess } from "./access";
+import { isDeskRole, isSafeId, okRoute, projectAccess, requireDesk, requireStaff, shownName, staffMembers, type ProjectAccess } from "./access";
 import { bodyOf, limits, type Body } from "./body";
 import { locationOf, type DeviceLocation } from "./project-field";
 import { refuse, type Route, type RouteCall } from "./table";
@@ -121,6 +121,8 @@ function sosOf(call: RouteCall, a: ProjectAccess, b: Body) {
 
 function acceptSos(call: RouteCall) {
   const a = projectAccess(call);
+  // SOS alerts are staff records: a host raises one but never takes another's.
+  requireStaff(a);
   const { path, sos } = sosOf(call, a, bodyOf(call));
   if (sos.acceptedBy) return { acceptedName: sos.acceptedName, already: true };
   const acceptedName = shownName(a.member);
@@ -201,6 +203,8 @@ function incidents(call: RouteCall) {
   if (a.member.role === "viewer") refuse("Viewers cannot report incidents.");
   const b = bodyOf(call);
   if (b.text("op", limits.word) === "update") {
+    // A host may report an incident but never reads or changes the team's records through the reply.
+    requireStaff(a);
     const id = b.text("id", limits.id);
     const note = b.str("note", limits.long);
     const status = b.optText("status", limits.word)?.trim();

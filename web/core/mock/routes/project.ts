@@ -12,6 +12,7 @@ import {
   projectAccess,
   requireManager,
   requireStaff,
+  seesGuest,
   str,
   type ProjectAccess,
 } from "./access";
@@ -47,12 +48,14 @@ interface EventProfile {
 }
 
 function guestLink(call: RouteCall) {
-  const { E } = projectAccess(call);
+  const a = projectAccess(call);
+  const { E } = a;
   const b = bodyOf(call);
   const guestId = b.text("guestId", limits.id);
   const revoke = b.flag("revoke");
   const fresh = b.flag("fresh");
-  if (!isSafeId(guestId) || !call.db.get(`${E}/guests/${guestId}`)) refuse("This guest is not in the list.");
+  const guest = isSafeId(guestId) ? call.db.get(`${E}/guests/${guestId}`) : null;
+  if (!guest || !seesGuest(a, guest)) refuse("This guest is not in the list.");
   const links = ((call.mock.glinks ??= {})[E] ??= {});
   if (revoke) {
     delete links[guestId];

@@ -155,10 +155,26 @@ function decideRequest(call: RouteCall) {
   return {};
 }
 
-/** A new invite code: 10 characters of A-Z and 2-9, the first one fixed in the emulation. */
+const firstInvite = "WDRVHUSK45";
+const invitePrefix = "WDRVHU";
+/** The eight digits of the counter's base-8 form: 2 stands for 0, so every character is one of A-Z and 2-9. */
+const inviteDigits = "23456789";
+
+/**
+ * The invite code of a counter value: six fixed letters and the counter in base 8, at least four digits
+ * (padded on the left with 2). A counter that needs more digits takes letters off the prefix, so the code
+ * keeps its 10 characters; no two counters give one code, and none gives the first code, which ends in letters.
+ */
+export function inviteCode(counter: number): string {
+  let digits = "";
+  for (let n = counter; n > 0; n = Math.floor(n / 8)) digits = inviteDigits[n % 8] + digits;
+  digits = digits.padStart(4, inviteDigits[0]);
+  return invitePrefix.slice(0, 10 - digits.length) + digits;
+}
+
+/** A new invite code: the first one fixed in the emulation, then one from the running counter, never given before. */
 function newInviteCode(call: RouteCall): string {
-  if (call.mock.teamInvite === undefined) return "WDRVHUSK45";
-  return "WDRVHU" + String(call.nextId()).padStart(4, "2").replace(/[01]/g, "2");
+  return call.mock.teamInvite === undefined ? firstInvite : inviteCode(call.nextId());
 }
 
 function invite(call: RouteCall) {

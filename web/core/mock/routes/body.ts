@@ -56,9 +56,9 @@ export class Body {
     return refuse(`The field "${this.at}${field}" ${what}.`, 400);
   }
 
-  /** The field is given (neither absent nor null). */
-  has(field: string): boolean {
-    return given(this.fields[field]);
+  /** The field is in the body, null included: for fields where sending null has always meant "clear it". */
+  present(field: string): boolean {
+    return this.fields[field] !== undefined;
   }
 
   /** Text as sent, "" when not given. */

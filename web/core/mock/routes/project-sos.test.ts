@@ -135,6 +135,14 @@ describe("incidents", () => {
     expect(await s.refusal(s.post(`${P}/incidents`, { op: "update", id: "inc999", note: "x" }))).toBe("This incident is not there any more.");
   });
 
+  it("takes a sent null as clearing the assignee, and only from desk roles", async () => {
+    const s = testServer();
+    const { id } = await s.post(`${P}/incidents`, { title: "Lost bag", assignedTo: "uid2" });
+    expect(await s.refusal(s.as("run").post(`${P}/incidents`, { op: "update", id, assignedTo: null }))).toBe("Only DESK, MANAGER or OWNER can change this.");
+    const { incident } = await s.as("uid2").post(`${P}/incidents`, { op: "update", id, assignedTo: null });
+    expect(incident).toMatchObject({ assignedTo: "" });
+  });
+
   it("takes photos under 1.5 MB", async () => {
     const s = testServer();
     // A JPEG's first bytes, FF D8 FF E0, then filler.

@@ -207,9 +207,10 @@ function incidents(call: RouteCall) {
     requireStaff(a);
     const id = b.text("id", limits.id);
     const note = b.str("note", limits.long);
-    const status = b.optText("status", limits.word)?.trim();
-    const assignedTo = b.optText("assignedTo", limits.id)?.trim();
-    const resolution = b.optText("resolution", limits.long)?.trim();
+    const sent = (field: string, max: number) => (b.present(field) ? b.str(field, max) : undefined);
+    const status = sent("status", limits.word);
+    const assignedTo = sent("assignedTo", limits.id);
+    const resolution = sent("resolution", limits.long);
     const doc = isSafeId(id) ? call.db.get(`${a.E}/incidents/${id}`) : null;
     if (!doc) refuse("This incident is not there any more.");
     const changes = status !== undefined || assignedTo !== undefined || resolution !== undefined;

@@ -164,7 +164,7 @@ function hosts(call: RouteCall) {
   const email = b.str("email", limits.email).toLowerCase();
   const name = b.str("name", limits.name);
   const side = b.str("side", limits.word);
-  const setSide = b.optText("setSide", limits.word);
+  const setSide = b.present("setSide") ? b.str("setSide", limits.word) : undefined;
   const remove = b.flag("remove");
   if (!isEmail(email)) refuse("Enter a valid email.");
   if (remove || setSide !== undefined) {
@@ -177,7 +177,7 @@ function hosts(call: RouteCall) {
       call.db.put(path, { active: false });
       return { removed: true };
     }
-    call.db.put(path, { side: (setSide ?? "").trim() });
+    call.db.put(path, { side: setSide ?? "" });
     return {};
   }
   const target = emailLogin(call, a.companyId, email, "host-" + loginIdPart(email));

@@ -201,8 +201,9 @@ describe("server calls", () => {
 
   it("gives media and voice notes as data addresses", async () => {
     const api = demo();
-    expect(await api.srvBlob("/v1/x/media/1")).toMatch(/^data:image\/png;base64,/);
-    expect(await api.srvBlob("/v1/x/voice/1")).toBe("data:audio/webm;base64,AAAA");
+    const project = "/v1/companies/demo/projects/demo-wedding-20261220";
+    expect(await api.srvBlob(`${project}/media/ph000001.jpg`)).toMatch(/^data:image\/png;base64,/);
+    expect(await api.srvBlob(`${project}/chat/voice/m1`)).toBe("data:audio/webm;base64,AAAA");
   });
 });
 

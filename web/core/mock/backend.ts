@@ -2,6 +2,8 @@ import { ServerError, type AuthUser, type Backend, type BulkItem, type DocRecord
 import { dropUndefined } from "../helpers";
 import { currentTermsVersion } from "../terms";
 import { publicTable, signedInTable } from "./routes";
+import { notAnObject } from "./routes/body";
+import { isMap } from "./routes/fields";
 import { filePath, fileTable } from "./routes/files";
 import type { RouteTable } from "./routes/table";
 import { demoOwnerEmail } from "./demo";
@@ -71,7 +73,9 @@ export function createMockBackend(
     const [path, query = ""] = fullPath.split("?", 2);
     const found = table.match(method, path);
     if (!found) throw new ServerError("not found", isPublic ? 404 : undefined);
-    const reqBody = typeof body === "object" && body !== null && !Array.isArray(body) ? (copyJson(body) as Fields) : {};
+    // Reading null, a text or a list as an empty object would run the route as if every field were unset.
+    if (!isMap(body)) throw new ServerError(notAnObject, 400);
+    const reqBody = copyJson(body);
     try {
       const reply = found.route.run({
         mock,
@@ -158,15 +162,15 @@ export function createMockBackend(
     },
     async srv(method, path, body) {
       if (!current) throw notSignedIn();
-      return run(signedInTable, method, path, body ?? {}, false);
+      // Only a call without a body (a GET) stands for an empty one; null is refused like any non-object.
+      return run(signedInTable, method, path, body === undefined ? {} : body, false);
     },
     async srvBlob(path) {
       if (!current) throw notSignedIn();
-      if (fileTable.match("GET", filePath(path))) run(fileTable, "GET", filePath(path), {}, false);
-      if (path.includes("/media/")) {
-        return "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==";
-      }
-      return "data:audio/webm;base64,AAAA";
+      // The matched route checks the caller and names the file: no rights check is ever skipped.
+      const { file } = run(fileTable, "GET", filePath(path), {}, false);
+      if (typeof file !== "string") throw new ServerError("not found");
+      return file;
     },
 
     watch(collection, listener) {

@@ -45,15 +45,18 @@ export interface EmulationState {
   joins?: Rec[];
   selfJoins?: Rec[];
   wal?: WhatsAppLoginRequest;
-  glinks?: Record<string, string>;
+  /** project path → guest id → the token of the guest's private page (two companies may share a guest phone) */
+  glinks?: Record<string, Record<string, string>>;
   teamInvite?: string;
-  tracked?: unknown;
-  /** the project path whose list `tracked` is; a refresh elsewhere must not copy its guests */
-  trackedFor?: string;
-  ownAiKey?: string;
-  wcId?: string;
+  /** project path → the flight watch list last posted there */
+  tracked?: Record<string, Rec[]>;
+  /** company id → the company's own AI vendor key, "" once removed */
+  ownAiKey?: Record<string, string>;
+  /** where a one-click connect was last started (a company id for the main number, a project path for a project's own) → its session id */
+  wcId?: Record<string, string>;
   wcStarted?: number;
-  wcFinished?: Rec;
+  /** session id → the body posted to finish that session */
+  wcFinished?: Record<string, Rec>;
   gStarted?: number;
   gRequest?: GoogleLoginRequest;
 }

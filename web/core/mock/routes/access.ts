@@ -83,6 +83,12 @@ export function projectAccess(call: RouteCall): ProjectAccess {
   return { ...a, ...p };
 }
 
+/** A host limited to one side reaches only that side's guests, as the host's own list shows them. */
+export function seesGuest(a: CompanyAccess, guest: Record<string, unknown>): boolean {
+  const { role, side } = a.member;
+  return role !== "host" || !side || guest.side === side;
+}
+
 export function requireDesk(a: CompanyAccess, text: string = refusals.deskOnly): void {
   if (!isDeskRole(a.member.role)) refuse(text);
 }

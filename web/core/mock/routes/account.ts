@@ -4,7 +4,7 @@ import type { AuthUser } from "../../backend";
 import { slugify } from "../../helpers";
 import { currentTermsVersion } from "../../terms";
 import type { DocStore } from "../store";
-import { text } from "./fields";
+import { bodyOf, limits } from "./body";
 import { refuse, type Route, type RouteCall } from "./table";
 
 const helpAnswer = {
@@ -23,8 +23,9 @@ function callerOf(call: RouteCall): AuthUser {
   return call.caller;
 }
 
-function helpAsk({ mock, body }: RouteCall) {
-  const question = text(body.question).toLowerCase();
+function helpAsk(call: RouteCall) {
+  const question = bodyOf(call).text("question", limits.line).toLowerCase();
+  const { mock } = call;
   mock.log.push(["help-ask", question]);
   return { ok: true, ...(question.includes("excel") || question.includes("import") ? helpAnswer : helpUnknown) };
 }
@@ -42,46 +43,73 @@ function newCompanyId(db: DocStore, name: string, nextId: () => number): string 
 }
 
 function onboard(call: RouteCall) {
-  const { db, body, nextId } = call;
+  const { db, nextId } = call;
+  const b = bodyOf(call);
   const user = callerOf(call);
   if (user.verified === false) refuse(`Confirm your email first. Open the link we sent to ${user.email}, then try again.`);
-  const name = text(body.company).trim();
+  const name = b.str("company", limits.name);
+  const ownerName = b.str("name", limits.name);
   if (name.length < 2) refuse("Enter your company name.");
 
   const companyId = newCompanyId(db, name, nextId);
   db.put(`companies/${companyId}`, { name, selfSignup: true }, false);
   db.put(
     `companies/${companyId}/members/${user.uid}`,
-    { email: user.email.toLowerCase(), role: "owner", active: true, name: text(body.name).trim() },
+    { email: user.email.toLowerCase(), role: "owner", active: true, name: ownerName },
     false,
   );
   db.put(`users/${user.uid}`, { companies: { [companyId]: "owner" } });
   return { ok: true, companyId };
 }
 
-function support({ mock, body }: RouteCall) {
-  if (text(body.text).trim().length < 5) refuse("Write what you need help with.");
-  mock.log.push(["support", text(body.topic), text(body.screen)]);
+function support(call: RouteCall) {
+  const b = bodyOf(call);
+  const topic = b.text("topic", limits.label);
+  const screen = b.text("screen", limits.label);
+  b.flag("urgent");
+  for (const field of ["app", "companyId", "projectId"]) b.text(field, limits.id);
+  if (b.str("text", limits.long).length < 5) refuse("Write what you need help with.");
+  call.mock.log.push(["support", topic, screen]);
   return { ok: true, id: "r1" };
 }
 
+/** The profile form's texts and their longest lengths; the photos are small JPEG data addresses. */
+const profileTexts: Record<string, number> = {
+  name: 50,
+  surname: 50,
+  city: 60,
+  country: limits.label,
+  zip: 10,
+  phone: limits.phone,
+  dob: 10,
+  photo: 400_000,
+  photoSm: 60_000,
+};
+
 function profile(call: RouteCall) {
   const user = callerOf(call);
-  call.db.put(`users/${user.uid}`, { info: call.body, infoAt: call.now });
+  const b = bodyOf(call);
+  for (const [field, max] of Object.entries(profileTexts)) b.text(field, max);
+  b.flag("waOptIn");
+  call.db.put(`users/${user.uid}`, { info: b.fields, infoAt: call.now });
   return { ok: true };
 }
 
 function accept(call: RouteCall) {
   const user = callerOf(call);
-  const version = text(call.body.version);
+  const b = bodyOf(call);
+  b.text("app", limits.word);
+  // Any version but the current one, whatever its kind, gets the terms' own refusal.
+  const version = typeof b.fields.version === "string" ? b.fields.version : "";
   if (version !== currentTermsVersion) refuse("Please update the app to read the latest terms.");
   call.db.put(`users/${user.uid}`, { accepted: { version, at: call.now } });
   return { ok: true };
 }
 
 // The emulation has no sessions to end and nobody to hand a deletion request to: it records the call.
-function logPath({ mock, path }: RouteCall) {
-  mock.log.push([path]);
+function logPath(call: RouteCall) {
+  bodyOf(call).text("reason", limits.line);
+  call.mock.log.push([call.path]);
   return { ok: true };
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { currentTermsVersion } from "../../terms";
+import { inviteCode } from "./company-team";
 import { C, M, testServer } from "./fixtures";
 
 const add = { name: "Neha Singh", email: "Neha.S@Example.com", role: "desk", post: " Airport ", dept: "Transport" };
@@ -162,5 +163,24 @@ describe("team/invite", () => {
     expect(code).toMatch(/^[A-Z2-9]{10}$/);
     expect(code).not.toBe("WDRVHUSK45");
     expect(s.api.teamInvite).toBe(code);
+  });
+
+  it("a rotate never gives back the code in force or an earlier one", async () => {
+    const s = testServer();
+    const given = [String((await s.post(`${C}/team/invite`)).code)];
+    for (let i = 0; i < 50; i++) {
+      // Other calls advance the same counter between rotates.
+      if (i % 7 === 0) await s.api.add("x", {});
+      given.push(String((await s.post(`${C}/team/invite`, { rotate: true })).code));
+    }
+    expect(new Set(given).size).toBe(51);
+    for (const code of given) expect(code).toMatch(/^[A-Z2-9]{10}$/);
+  });
+
+  it("gives every counter its own code of 10 characters, past four digits too", () => {
+    const codes = Array.from({ length: 40_000 }, (_, n) => inviteCode(n + 1));
+    expect(new Set([...codes, "WDRVHUSK45"]).size).toBe(40_001);
+    expect(codes.every((c) => /^[A-Z2-9]{10}$/.test(c))).toBe(true);
+    expect([inviteCode(1), inviteCode(4095), inviteCode(4096)]).toEqual(["WDRVHU2223", "WDRVHU9999", "WDRVH32222"]);
   });
 });

@@ -107,7 +107,7 @@ describe("one-click connect", () => {
       url: `https://events.example.com/m/#waconnect=${"c".repeat(31)}1`,
       expiresAt: expect.any(Number),
     });
-    const poll = () => s.post(`${C}/whatsapp`, { connectStatus: true, id: s.api.wcId });
+    const poll = () => s.post(`${C}/whatsapp`, { connectStatus: true, id: s.api.wcId?.demo });
     expect(await poll()).toEqual({ ok: true, state: "new" });
     s.api.wcWorking = true;
     expect(await poll()).toEqual({ ok: true, state: "working" });
@@ -134,9 +134,10 @@ describe("one-click connect", () => {
 
   it("gives a project its own number, in or out of the WhatsApp Business app as the sign-up page reported", async () => {
     const s = testServer();
+    const { id } = await s.post(`${P}/whatsapp`, { connectStart: true });
     s.api.wcDone = true;
-    s.api.wcFinished = { id: "x", coex: false };
-    expect(await s.post(`${P}/whatsapp`, { connectStatus: true, id: "x" })).toEqual({
+    s.api.wcFinished = { [String(id)]: { id, coex: false } };
+    expect(await s.post(`${P}/whatsapp`, { connectStatus: true, id })).toEqual({
       ok: true,
       state: "done",
       result: { display: "+919000022222", name: "Test Company", coex: false, payment: "unknown", warnings: ["You chose not to share old chats. New chats still come in."] },

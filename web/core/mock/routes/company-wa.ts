@@ -2,7 +2,8 @@
 // or with the company's own Meta keys. Meta's side is played by fixed demo values.
 
 import { readProject, type Company, type Project, type WhatsAppLink } from "../../records";
-import { companyOf, managerAccess, okRoute, projectOf, projectPath, str } from "./access";
+import { companyOf, managerAccess, okRoute, projectOf, projectPath } from "./access";
+import { bodyOf, limits, type Body } from "./body";
 import { demoMetaAppId, demoServerAddress } from "../demo";
 import { refuse, type Route, type RouteCall } from "./table";
 
@@ -95,16 +96,28 @@ function linkMain(call: RouteCall, companyId: string, link: Link | null) {
   }
 }
 
-function connectStart(call: RouteCall) {
+const connectNotValid = "This connect link is not valid any more. Press CONNECT WHATSAPP again.";
+
+/**
+ * Starts a one-click connect for the scope (a company id for the main number, a project path for a
+ * project's own). The id is the session count padded with "c" to 32 characters, so no two sessions share one.
+ */
+function connectStart(call: RouteCall, scope: string) {
   const count = (call.mock.wcStarted ?? 0) + 1;
   call.mock.wcStarted = count;
-  const id = "c".repeat(31) + String(count).slice(-1);
-  call.mock.wcId = id;
+  const id = String(count).padStart(32, "c");
+  (call.mock.wcId ??= {})[scope] = id;
   return { id, url: `${demoServerAddress}/m/#waconnect=${id}`, expiresAt: call.now + 1_200_000 };
 }
 
-/** Where the person is on Meta's sign-up window, as the test flags tell it; "done" is reported once. */
-function connectProgress(call: RouteCall): { state: "new" | "working" | "done" } | { state: "error"; error: string } {
+type ConnectProgress = { state: "new" | "working" | "done" } | { state: "error"; error: string };
+
+/**
+ * Where the person is on Meta's sign-up window, as the test flags tell it; "done" is reported once.
+ * Only the session last started in this scope is followed, so nobody else's finished session is taken.
+ */
+function connectProgress(call: RouteCall, scope: string, id: string): ConnectProgress {
+  if (!id || call.mock.wcId?.[scope] !== id) refuse(connectNotValid);
   if (call.mock.wcErr) return { state: "error", error: call.mock.wcErr };
   if (call.mock.wcDone) {
     call.mock.wcDone = false;
@@ -125,10 +138,10 @@ interface ConnectedLink extends Link {
   warnings: string[];
 }
 
-function connectedLink(call: RouteCall, company: Company): ConnectedLink {
+function connectedLink(call: RouteCall, company: Company, id: string): ConnectedLink {
   const n = meta.connectNumber;
-  // Whether the number stays in the WhatsApp Business app is what the sign-up page reported.
-  const coex = call.mock.wcFinished?.coex;
+  // Whether the number stays in the WhatsApp Business app is what this session's sign-up page reported.
+  const coex = call.mock.wcFinished?.[id]?.coex;
   return {
     own: true,
     via: "connect",
@@ -145,8 +158,8 @@ function connectedLink(call: RouteCall, company: Company): ConnectedLink {
 const tokenLooksWhole = (token: string) => token.length >= 50 && !/\s/.test(token);
 const metaRefuses = (token: string) => token.includes("WRONG");
 
-function lookup(call: RouteCall, company: Company) {
-  const token = typeof call.body.token === "string" ? call.body.token : "";
+function lookup(b: Body, company: Company) {
+  const token = b.text("token", limits.long);
   if (!tokenLooksWhole(token)) {
     refuse(`Paste the whole permanent access token (it starts with ${meta.tokenPrefix} and is very long).`);
   }
@@ -174,13 +187,12 @@ interface CheckedKeys {
 }
 
 /** Own Meta keys, checked in order; `afterSecret` adds the checks that come before Meta is asked. */
-function checkKeys(call: RouteCall, afterSecret: (pnid: string) => void = () => {}): CheckedKeys {
-  const b = call.body;
-  const digits = String(b.display ?? "").replace(/[^0-9]/g, "");
-  const pnid = str(b.pnid);
-  const wabaId = str(b.wabaId);
-  const token = typeof b.token === "string" ? b.token : "";
-  const appSecret = str(b.appSecret);
+function checkKeys(b: Body, afterSecret: (pnid: string) => void = () => {}): CheckedKeys {
+  const digits = b.text("display", limits.phone).replace(/[^0-9]/g, "");
+  const pnid = b.str("pnid", limits.id);
+  const wabaId = b.str("wabaId", limits.id);
+  const token = b.text("token", limits.long);
+  const appSecret = b.str("appSecret", limits.id);
   if (digits.length < 10 || digits.length > 15) refuse("Enter the WhatsApp number with country code, like +91 98765 43210.");
   if (!/^\d{6,20}$/.test(pnid)) refuse("Phone number ID is digits only. Copy it from Meta: WhatsApp > API Setup.");
   if (!/^\d{6,20}$/.test(wabaId)) refuse("WhatsApp Business Account ID is digits only. Copy it from Meta: WhatsApp > API Setup.");
@@ -201,32 +213,34 @@ function paymentAfter(wa: Link, done: boolean): string {
 
 function mainWhatsApp(call: RouteCall) {
   const { companyId, company } = managerAccess(call);
-  const b = call.body;
+  const b = bodyOf(call);
   const status = () => mainStatus(call, companyId);
-  if (b.status) return status();
-  if (b.connectStart) return connectStart(call);
-  if (b.connectStatus) {
-    const progress = connectProgress(call);
+  if (b.flag("status")) return status();
+  if (b.flag("connectStart")) return connectStart(call, companyId);
+  if (b.flag("connectStatus")) {
+    const id = b.text("id", limits.id);
+    const progress = connectProgress(call, companyId, id);
     if (progress.state !== "done") return progress;
     const n = meta.connectNumber;
-    linkMain(call, companyId, { pnid: n.pnid, display: n.display, ...connectedLink(call, company) });
+    linkMain(call, companyId, { pnid: n.pnid, display: n.display, ...connectedLink(call, company, id) });
     return { state: "done", result: { display: n.display, main: true } };
   }
-  if (b.paymentDone || b.paymentCheck) {
+  const paymentDone = b.flag("paymentDone");
+  if (paymentDone || b.flag("paymentCheck")) {
     const wa = mainNumber(company);
-    if (wa) call.db.put(`companies/${companyId}`, { wa: { ...wa, payment: paymentAfter(wa, !!b.paymentDone) } });
+    if (wa) call.db.put(`companies/${companyId}`, { wa: { ...wa, payment: paymentAfter(wa, paymentDone) } });
     return status();
   }
-  if (b.remove) {
+  if (b.flag("remove")) {
     linkMain(call, companyId, null);
     return status();
   }
-  if (b.linkAll) {
+  if (b.flag("linkAll")) {
     linkMain(call, companyId, mainNumber(company));
     return status();
   }
-  if (b.lookup) return lookup(call, company);
-  const keys = checkKeys(call);
+  if (b.flag("lookup")) return lookup(b, company);
+  const keys = checkKeys(b);
   linkMain(call, companyId, {
     pnid: keys.pnid,
     display: keys.display,
@@ -270,41 +284,44 @@ function projectStatus(call: RouteCall, companyId: string, E: string) {
 function projectWhatsApp(call: RouteCall) {
   const { companyId, company } = managerAccess(call);
   const { projectId, project, E } = projectOf(call, companyId);
-  const b = call.body;
+  const b = bodyOf(call);
   const status = () => projectStatus(call, companyId, E);
-  if (b.status) return status();
-  if (b.useMain) {
+  if (b.flag("status")) return status();
+  if (b.flag("useMain")) {
     const wa = mainNumber(company);
     if (!wa) refuse("The company has no main WhatsApp number yet. Add it in SETTINGS → WHATSAPP NUMBER.");
     call.db.put(E, { waPhoneNumberId: wa.pnid, waDisplayNumber: wa.display ?? "", waShared: true });
     return status();
   }
-  if (b.remove && project.waShared === true) {
+  const remove = b.flag("remove");
+  if (remove && project.waShared === true) {
     call.db.put(E, { waPhoneNumberId: "", waDisplayNumber: "", waShared: false });
     return status();
   }
-  if (b.connectStart) return connectStart(call);
-  if (b.connectStatus) {
-    const progress = connectProgress(call);
+  if (b.flag("connectStart")) return connectStart(call, E);
+  if (b.flag("connectStatus")) {
+    const id = b.text("id", limits.id);
+    const progress = connectProgress(call, E, id);
     if (progress.state !== "done") return progress;
     const n = meta.connectNumber;
-    const link = { ...connectedLink(call, company), checkedAt: call.now, subscribed: true };
+    const link = { ...connectedLink(call, company, id), checkedAt: call.now, subscribed: true };
     call.db.put(E, { waPhoneNumberId: n.pnid, waDisplayNumber: n.display, wa: link, waShared: false });
     return {
       state: "done",
       result: { display: n.display, name: link.verifiedName, coex: link.coex, payment: link.payment, warnings: link.warnings },
     };
   }
-  if (b.paymentDone || b.paymentCheck) {
-    if (project.wa) call.db.put(E, { wa: { ...project.wa, payment: paymentAfter(project.wa, !!b.paymentDone) } });
+  const paymentDone = b.flag("paymentDone");
+  if (paymentDone || b.flag("paymentCheck")) {
+    if (project.wa) call.db.put(E, { wa: { ...project.wa, payment: paymentAfter(project.wa, paymentDone) } });
     return status();
   }
-  if (b.lookup) return lookup(call, company);
-  if (b.remove) {
+  if (b.flag("lookup")) return lookup(b, company);
+  if (remove) {
     call.db.put(E, { waPhoneNumberId: "", waDisplayNumber: "", wa: null });
     return status();
   }
-  const keys = checkKeys(call, (pnid) => {
+  const keys = checkKeys(b, (pnid) => {
     const other = listProjects(call, companyId).find((p) => p.id !== projectId && p.waPhoneNumberId === pnid);
     if (other) refuse(`This number is already used by your project "${other.name}". Each project needs its own number.`);
   });

@@ -1,6 +1,7 @@
 import { slugify } from "../../helpers";
 import { isCalendarDay } from "../../shiftTime";
-import { managerAccess, okRoute, projectOf, projectPath, staffAccess, str } from "./access";
+import { managerAccess, okRoute, projectOf, projectPath, staffAccess } from "./access";
+import { bodyOf, limits } from "./body";
 import { mainNumber, whatsappRoutes } from "./company-wa";
 import { teamRoutes } from "./company-team";
 import { refuse, type Route, type RouteCall } from "./table";
@@ -8,7 +9,8 @@ import { flightsLive } from "../state";
 
 const C = "/v1/companies/:c";
 
-const detailFields = ["legalName", "brandName", "gstin", "address", "state", "zip"] as const;
+/** The company details and their longest lengths (GSTIN and PIN code as the settings form takes them). */
+const detailFields = { legalName: limits.legalName, brandName: 100, gstin: 15, address: limits.address, state: limits.label, zip: 10 } as const;
 
 /** The first day at 00:00 at +05:30, whatever zone the project keeps. */
 const istMidnight = (day: string) => Date.parse(`${day}T00:00:00+05:30`);
@@ -33,17 +35,24 @@ function alarms(call: RouteCall) {
 
 function details(call: RouteCall) {
   const { companyId } = managerAccess(call);
-  if (!str(call.body.legalName)) refuse("Enter the company's legal name.");
+  const b = bodyOf(call);
   const fields: Record<string, string> = {};
-  for (const f of detailFields) if (typeof call.body[f] === "string") fields[f] = str(call.body[f]);
+  for (const [f, max] of Object.entries(detailFields)) {
+    const value = b.optText(f, max);
+    if (value !== undefined) fields[f] = value.trim();
+  }
+  if (!fields.legalName) refuse("Enter the company's legal name.");
   call.db.put(`companies/${companyId}`, fields);
   return {};
 }
 
 function createProject(call: RouteCall) {
   const { companyId, company } = managerAccess(call);
-  const name = str(call.body.name);
-  const date = call.body.date;
+  const b = bodyOf(call);
+  const name = b.str("name", limits.title);
+  const city = b.str("city", limits.label);
+  // Any date not a real day, whatever its kind, gets the form's own refusal.
+  const date = b.fields.date;
   if (!name) refuse("Enter the project name.");
   if (!isCalendarDay(date)) refuse("Choose the first day of the event.");
   const id = `${slugify(name)}-${date.replace(/-/g, "")}`;
@@ -53,7 +62,7 @@ function createProject(call: RouteCall) {
     projectPath(companyId, id),
     {
       name,
-      city: str(call.body.city),
+      city,
       status: "active",
       startsAt: istMidnight(date),
       createdAt: call.now,
@@ -68,7 +77,8 @@ function createProject(call: RouteCall) {
 function archive(call: RouteCall) {
   const { companyId } = managerAccess(call);
   const { E } = projectOf(call, companyId);
-  call.db.put(E, { status: call.body.on ? "closed" : "active" });
+  const on = bodyOf(call).flag("on");
+  call.db.put(E, { status: on ? "closed" : "active" });
   return {};
 }
 
@@ -76,23 +86,26 @@ function archive(call: RouteCall) {
 const aiKeyPrefix = "sk-ant-";
 
 function aiKey(call: RouteCall) {
-  managerAccess(call);
+  const { companyId } = managerAccess(call);
+  const b = bodyOf(call);
   const reply = () => {
-    const key = call.mock.ownAiKey ?? "";
+    const key = call.mock.ownAiKey?.[companyId] ?? "";
     return { own: key !== "", ends: key.slice(-4) };
   };
-  if (call.body.status) return reply();
-  if (call.body.remove) {
-    call.mock.ownAiKey = "";
+  const keep = (key: string) => ((call.mock.ownAiKey ??= {})[companyId] = key);
+  if (b.flag("status")) return reply();
+  if (b.flag("remove")) {
+    keep("");
     return reply();
   }
-  const key = str(call.body.key);
+  const key = b.str("key", limits.line);
   const rest = key.startsWith(aiKeyPrefix) ? key.slice(aiKeyPrefix.length) : "";
   if (!/^[A-Za-z0-9_-]{30,}$/.test(rest)) refuse(`Paste the whole Anthropic API key. It starts with ${aiKeyPrefix}`);
-  if (call.body.paid !== true) {
+  // Anything but a tick, whatever its kind, gets the box's own refusal.
+  if (b.fields.paid !== true) {
     refuse("Tick the box: the key must be from an account with billing (a paid key). Free AI keys may not be used for guest data.");
   }
-  call.mock.ownAiKey = key;
+  keep(key);
   return reply();
 }
 

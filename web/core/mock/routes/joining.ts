@@ -5,6 +5,7 @@ import { joinRole, readJoinCode, readJoinRequest, type JoinCode, type JoinReques
 import { clickToChat, demoCompanyId, demoProjectId } from "../demo";
 import type { Rec } from "../state";
 import { demoCompany, hasMainNumber, mainNumberDigits, projectName, shownName } from "./demoCompany";
+import { bodyOf, limits } from "./body";
 import { digitsOf, text } from "./fields";
 import { writeProfile } from "./logins";
 import { refuse, type Route, type RouteCall } from "./table";
@@ -32,21 +33,29 @@ const findByCode = (list: Rec[] | undefined, code: string): Rec | undefined =>
 /** A join code works once, until it runs out. */
 const codeUsable = (c: JoinCode, now: number): boolean => c.state !== "cancelled" && c.state !== "done" && now < c.expiresAt;
 
-function selfInfo({ mock, db, body }: RouteCall) {
-  if (!mock.teamInvite || text(body.invite) !== mock.teamInvite) return { ok: true, status: "expired" };
+function selfInfo(call: RouteCall) {
+  const { mock, db } = call;
+  const invite = bodyOf(call).text("invite", limits.id);
+  if (!mock.teamInvite || invite !== mock.teamInvite) return { ok: true, status: "expired" };
   const company = demoCompany(db);
   return { ok: true, status: "ok", company: shownName(company), posts: (company.posts ?? []).map((p) => text(p.title)) };
 }
 
-function selfJoin({ mock, db, body, now }: RouteCall) {
-  if (!mock.teamInvite || text(body.invite) !== mock.teamInvite) {
+function selfJoin(call: RouteCall) {
+  const { mock, db, now } = call;
+  const b = bodyOf(call);
+  if (!mock.teamInvite || b.text("invite", limits.id) !== mock.teamInvite) {
     refuse("This invite link is not valid any more. Ask your event manager for a new one.", 410);
   }
-  const name = text(body.name).trim();
+  const name = b.str("name", limits.name);
+  const email = b.str("email", limits.email).toLowerCase();
+  const post = b.text("post", limits.label);
+  const device = b.text("device", limits.id);
   if (name.length < 2) refuse("Enter your name.", 400);
-  const phone = digitsOf(body.phone);
+  const phone = digitsOf(b.text("phone", limits.phone));
   if (phone.length < 10) refuse("Enter your mobile number with country code.", 400);
-  if (body.optIn !== true) refuse("Tick the box to agree to work messages on WhatsApp.", 400);
+  // Anything but a tick, whatever its kind, gets the box's own refusal.
+  if (b.fields.optIn !== true) refuse("Tick the box to agree to work messages on WhatsApp.", 400);
   const inTeam = db.list(`companies/${demoCompanyId}/members`).some((m) => m.active === true && m.waPhone === phone);
   if (inTeam) refuse("This mobile number is already in the team. Sign in instead.", 409);
 
@@ -55,9 +64,9 @@ function selfJoin({ mock, db, body, now }: RouteCall) {
     code: selfJoinCode(list.length),
     name,
     phone,
-    email: text(body.email).trim().toLowerCase(),
-    post: text(body.post),
-    device: text(body.device),
+    email,
+    post,
+    device,
     verified: false,
     approved: false,
     state: "new",
@@ -116,16 +125,19 @@ function pollJoinCode(call: RouteCall, stored: Rec | undefined, device: string) 
 }
 
 function joinPoll(call: RouteCall) {
-  const code = text(call.body.code).toUpperCase();
-  const device = text(call.body.device);
+  const b = bodyOf(call);
+  const code = b.text("code", limits.id).toUpperCase();
+  const device = b.text("device", limits.id);
   const request = findByCode(call.mock.selfJoins, code);
   if (request) return pollSelfJoin(call, request, device);
   return pollJoinCode(call, findByCode(call.mock.joins, code), device);
 }
 
-function joinClaim({ mock, db, body, now }: RouteCall) {
-  const device = text(body.device);
-  const stored = findByCode(mock.joins, text(body.code).toUpperCase());
+function joinClaim(call: RouteCall) {
+  const { mock, db, now } = call;
+  const b = bodyOf(call);
+  const device = b.text("device", limits.id);
+  const stored = findByCode(mock.joins, b.text("code", limits.id).toUpperCase());
   const c = stored && readJoinCode(stored);
   if (!stored || !c || !codeUsable(c, now) || (c.claimed && c.device !== device)) refuse(claimRefusal);
   stored.claimed = true;

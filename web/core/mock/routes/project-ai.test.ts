@@ -91,3 +91,21 @@ describe("reading a guest message", () => {
     expect(sug).toMatchObject({ guestId: "", urgency: "high", needsHuman: true, humanReason: "Mentions money, safety or a complaint.", fields: { needs: "baby cot" }, intent: "other", confidence: 0.5, summary: "No travel details." });
   });
 });
+
+describe("long pasted text", () => {
+  it.each([
+    ["digits", "4".repeat(100_000)],
+    ["numbers and blanks", "4 ".repeat(50_000)],
+    ["flight-like words", "ab12 ".repeat(20_000)],
+  ])("reads %s up to the limit at once", async (_, text) => {
+    const sug = await aiOn().post(`${P}/ai/read`, { text });
+    expect(sug).toMatchObject({ intent: "other", text: text.slice(0, 400) });
+  });
+
+  it("refuses a megabyte, keeping nothing", async () => {
+    const s = aiOn();
+    const before = JSON.stringify([...s.api.docs]);
+    expect(await s.refusal(s.post(`${P}/ai/read`, { text: "4".repeat(1_000_000) }))).toBe('The field "text" must be at most 100000 characters.');
+    expect(JSON.stringify([...s.api.docs])).toBe(before);
+  });
+});

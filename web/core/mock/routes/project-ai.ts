@@ -1,6 +1,7 @@
 // The AI routes of a project. The AI vendor's work is the server's; the emulation answers by simple rules.
 
-import { isSafeId, projectAccess, str } from "./access";
+import { isSafeId, projectAccess, seesGuest } from "./access";
+import { bodyOf, limits } from "./body";
 import { localDateKey } from "../../helpers";
 import { refuse, type Route, type RouteCall } from "./table";
 
@@ -37,12 +38,13 @@ interface GuestListAnswer {
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
-function draft(): Record<string, unknown> {
+function draft(call: RouteCall): Record<string, unknown> {
+  bodyOf(call).text("phone", limits.phone);
   return { reply: "Sangeet is at 7 PM at the Lake Lawn.", needsHuman: false };
 }
 
 function ask(call: RouteCall): GuestListAnswer {
-  const q = str(call.body.question).toLowerCase();
+  const q = bodyOf(call).str("question", limits.line).toLowerCase();
   if (q.includes("flight")) {
     return { title: "Arriving by flight", cannotAnswer: false, filters: [{ field: "arrMode", op: "is", value: "FLIGHT" }], sortBy: "arrTime" };
   }
@@ -53,7 +55,7 @@ function ask(call: RouteCall): GuestListAnswer {
 }
 
 function map(call: RouteCall) {
-  const rows = Array.isArray(call.body.sample) ? call.body.sample.filter(Array.isArray) : [];
+  const rows = (bodyOf(call).list("sample") ?? []).filter(Array.isArray);
   const width = Math.max(0, ...rows.map((r) => r.length));
   const some = (col: number, test: (cell: string) => boolean) => rows.some((r) => test(String(r[col] ?? "")));
   let phone = -1;
@@ -64,15 +66,22 @@ function map(call: RouteCall) {
 }
 
 function read(call: RouteCall) {
-  const { E, project } = projectAccess(call);
-  const b = call.body;
-  const text = typeof b.text === "string" ? b.text : "";
-  const guestPath = isSafeId(b.guestId) ? `${E}/guests/${b.guestId}` : "";
-  const guest = guestPath ? call.db.get(guestPath) : null;
+  const a = projectAccess(call);
+  const { E, project } = a;
+  const b = bodyOf(call);
+  const text = b.text("text", limits.pasted);
+  const guestId = b.text("guestId", limits.id);
+  const phone = b.str("phone", limits.phone);
+  const source = b.str("source", limits.word);
+  const guestPath = isSafeId(guestId) ? `${E}/guests/${guestId}` : "";
+  // A guest of the other side is, to a host limited to one side, no guest at all.
+  const found = guestPath ? call.db.get(guestPath) : null;
+  const guest = found && seesGuest(a, found) ? found : null;
 
   const flight = /\b([A-Za-z0-9]{2})[- ]?(\d{3,4})\b/.exec(text);
   const clock = /(\d{1,2}):(\d{2})/.exec(text);
-  const people = /(\d+)\s*(?:log|people)/i.exec(text);
+  // Starting only where a run of digits starts keeps the search linear: a later start finds the same number.
+  const people = /(?<!\d)(\d+)\s*(?:log|people)/i.exec(text);
   const refund = /refund/i.test(text);
 
   const fields: TravelDetails = {};
@@ -85,7 +94,7 @@ function read(call: RouteCall) {
   const suggestion: Suggestion = {
     guestId: guest ? guest.id : "",
     name: guest ? String(guest.name ?? "") : "",
-    phone: str(b.phone),
+    phone,
     text: text.slice(0, 400),
     fields,
     intent: flight ? "travel_details" : "other",
@@ -95,7 +104,7 @@ function read(call: RouteCall) {
     humanReason: refund ? "Mentions money, safety or a complaint." : "",
     summary: flight ? "Travel details found." : "No travel details.",
     state: "open",
-    source: str(b.source) || "paste",
+    source: source || "paste",
     createdAt: call.now,
   };
   if (project.ai?.read === 3 && guest && flight && !refund) {

@@ -4,6 +4,7 @@ import { readMember } from "../../records";
 import { waDeliveryState } from "../../team";
 import { chatStore, nextChatAt, type ChatMessage } from "../state";
 import { isManagerRole, okRoute, projectAccess, requireStaff, shownName, type ProjectAccess } from "./access";
+import { bodyOf, limits } from "./body";
 import { mainNumber } from "./company-wa";
 import { refuse, type Route, type RouteCall } from "./table";
 
@@ -46,6 +47,9 @@ function sync(call: RouteCall) {
   };
 }
 
+/** The longest voice note a phone records, with room to spare. */
+const voiceLimitSeconds = 3600;
+
 const privateOnly = "Private chat is between the event manager and one team member.";
 
 /** The other person of a private room: the room is two different active team members, sorted, one the caller. */
@@ -62,15 +66,17 @@ function otherInRoom(call: RouteCall, a: ProjectAccess, room: string) {
 
 function send(call: RouteCall) {
   const a = staffOfProject(call);
-  const b = call.body;
   if (a.member.role === "viewer") refuse("Viewers can read the chat but cannot write.");
-  const room = b.room === undefined || b.room === null || b.room === "" ? "group" : String(b.room);
+  const b = bodyOf(call);
+  const room = b.text("room", limits.line) || "group";
+  const urgent = b.flag("urgent");
+  const text = b.str("text", limits.long);
+  const voice = b.map("voice");
+  const b64 = voice?.text("b64", limits.file) ?? "";
+  const dur = voice?.number("dur", { min: 0, max: voiceLimitSeconds }) ?? 0;
+  voice?.text("mime", limits.word);
   const other = room === "group" ? null : otherInRoom(call, a, room);
-  const urgent = b.urgent === true;
   if (urgent && !isManagerRole(a.member.role)) refuse("Only the event manager can mark a message urgent.");
-  const text = typeof b.text === "string" ? b.text.trim() : "";
-  const v = typeof b.voice === "object" && b.voice !== null ? (b.voice as Record<string, unknown>) : null;
-  const b64 = typeof v?.b64 === "string" ? v.b64 : "";
   if (!text && !b64) refuse("Type a message or record a voice note.");
 
   const chat = chatStore(call.mock);
@@ -84,7 +90,7 @@ function send(call: RouteCall) {
     companyId: a.companyId,
   };
   if (urgent) msg.urgent = true;
-  if (b64) msg.voice = { dur: Math.max(1, Math.round(Number(v?.dur) || 0)), mime: "audio/webm", kb: Math.ceil(b64.length / 1366) };
+  if (b64) msg.voice = { dur: Math.max(1, Math.round(dur)), mime: "audio/webm", kb: Math.ceil(b64.length / 1366) };
   if (other?.waPhone) {
     const wa = waDeliveryState(other, { hasMainNumber: !!mainNumber(a.company), teamTemplate: call.mock.teamTemplate === true, now: call.now });
     msg.wa = wa;
@@ -100,15 +106,16 @@ function send(call: RouteCall) {
 
 function read(call: RouteCall) {
   const a = staffOfProject(call);
-  const room = typeof call.body.room === "string" && call.body.room ? call.body.room : "group";
+  const room = bodyOf(call).text("room", limits.line) || "group";
   (chatStore(call.mock).reads[a.uid] ??= {})[room] = call.now;
   return {};
 }
 
 function ack(call: RouteCall) {
   const a = staffOfProject(call);
+  const id = bodyOf(call).text("id", limits.id);
   const chat = chatStore(call.mock);
-  const msg = chat.msgs.find((m) => m.id === call.body.id);
+  const msg = chat.msgs.find((m) => m.id === id);
   if (msg && canSee(a)(msg)) (chat.acks[msg.id] ??= {})[a.uid] = call.now;
   return {};
 }

@@ -32,7 +32,11 @@ describe("desk check-in QR", () => {
 
   it.each([
     [3, "ok"],
+    [0, "ok"],
     [4, "This QR is old. Scan the QR on the desk screen again."],
+    // The desk only ever shows the current window: a later one was made up in advance.
+    [-1, "This is not the check-in QR of this project."],
+    [-2880, "This is not the check-in QR of this project."],
   ])("a code %i windows old: %s", async (age, want) => {
     const s = withShifts({ sh1: evening });
     at("2026-12-20T13:00:00Z");
@@ -45,6 +49,11 @@ describe("desk check-in QR", () => {
     ["another project's code", "demo~other-20261220~W~QXRWPLAZE7"],
     ["a wrong token", "demo~demo-wedding-20261220~W~QXRWPLAZE8"],
     ["no code", "hello"],
+    ["a code in a text longer than any QR holds", "x".repeat(180) + " demo~demo-wedding-20261220~W~QXRWPLAZE7"],
+    // A backtracking search would take minutes over these; each is answered at once.
+    ["a megabyte of id characters", "a".repeat(1_000_000)],
+    ["a megabyte of almost-codes", "a~b~1~".repeat(170_000)],
+    ["almost-codes up to the length limit", "a-b~c~".repeat(33)],
   ])("refuses %s", async (_, qr) => {
     const s = withShifts({ sh1: evening });
     at("2026-12-20T13:00:00Z");

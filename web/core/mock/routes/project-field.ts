@@ -6,7 +6,8 @@ import { flightKey } from "../../flights";
 import { waDeliveryState } from "../../team";
 import { distanceMetres, distanceText, isCalendarDay, isClock, shiftWindow } from "../../shiftTime";
 import { projectZone, readMember } from "../../records";
-import { isSafeId, okRoute, projectAccess, requireDesk, str, type ProjectAccess } from "./access";
+import { isSafeId, okRoute, projectAccess, requireDesk, type ProjectAccess } from "./access";
+import { Body, bodyOf, limits } from "./body";
 import { mainNumber } from "./company-wa";
 import { demoServerAddress } from "../demo";
 import { flightsLive } from "../state";
@@ -61,18 +62,23 @@ const qrWindowsAccepted = 3;
 const earlyMs = 90 * 60_000;
 const lateMs = 30 * 60_000;
 const defaultRadius = 300;
+const maxRadius = 5000;
 const accuracyAllowed = 150;
 const accuracyInFence = 200;
 
 const num = (v: unknown): number | null => (typeof v === "number" && Number.isFinite(v) ? v : null);
 
-export function locationOf(v: unknown): DeviceLocation | null {
-  if (typeof v !== "object" || v === null) return null;
-  const g = v as Record<string, unknown>;
-  const lat = num(g.lat);
-  const lng = num(g.lng);
-  if (lat === null || lng === null) return null;
-  return { lat, lng, acc: Math.round(num(g.acc) ?? 0) };
+export const latitude = { min: -90, max: 90 };
+export const longitude = { min: -180, max: 180 };
+
+/** A phone's position as a body gives it (null for none); a position off the globe is refused. */
+export function locationOf(b: Body, field: string): DeviceLocation | null {
+  const g = b.map(field);
+  if (!g) return null;
+  const lat = g.number("lat", { ...latitude, required: true });
+  const lng = g.number("lng", { ...longitude, required: true });
+  const acc = g.number("acc", { min: 0, max: 1_000_000 }) ?? 0;
+  return { lat, lng, acc: Math.round(acc) };
 }
 
 function readShift(d: DocRecord): Shift & { id: string } {
@@ -106,25 +112,40 @@ function checkinQr(call: RouteCall) {
   return { code, url: `${demoServerAddress}/m/#checkin=${code}`, exp: (window + 1) * windowMs };
 }
 
-/** Refuses a desk code that is not this project's, or that is more than three windows old. */
+/** A desk code, even inside the link of its QR, is far shorter; a longer text is never one. */
+const deskCodeMax = 200;
+/**
+ * company~project~window~token. The look-behind lets a match start only where a run of id characters
+ * starts (any later start finds the same code), so the search is linear in the text's length.
+ */
+const deskCodePattern = /(?<![A-Za-z0-9_-])([A-Za-z0-9_-]+)~([A-Za-z0-9_-]+)~(\d+)~(\w{10})(?!\w)/;
+const notThisProjectsQr = "This is not the check-in QR of this project.";
+
+/**
+ * Refuses a desk code that is not this project's, that is more than three windows old, or whose window
+ * has not begun: the desk shows only the current window's code, so a later one was made up.
+ */
 function checkDeskCode(call: RouteCall, a: ProjectAccess, qr: string) {
-  const m = /([A-Za-z0-9_-]+)~([A-Za-z0-9_-]+)~(\d+)~(\w{10})(?!\w)/.exec(qr);
-  if (!m || m[1] !== a.companyId || m[2] !== a.projectId || m[4] !== call.settings.deskCheckinToken) {
-    refuse("This is not the check-in QR of this project.");
-  }
-  if (Math.floor(call.now / windowMs) - Number(m[3]) > qrWindowsAccepted) refuse("This QR is old. Scan the QR on the desk screen again.");
+  const m = qr.length <= deskCodeMax ? deskCodePattern.exec(qr) : null;
+  if (!m || m[1] !== a.companyId || m[2] !== a.projectId || m[4] !== call.settings.deskCheckinToken) refuse(notThisProjectsQr);
+  const age = Math.floor(call.now / windowMs) - Number(m[3]);
+  if (age < 0) refuse(notThisProjectsQr);
+  if (age > qrWindowsAccepted) refuse("This QR is old. Scan the QR on the desk screen again.");
 }
 
 function checkin(call: RouteCall) {
   const a = projectAccess(call);
-  const b = call.body;
-  const qr = typeof b.qr === "string" && b.qr ? b.qr : "";
-  const out = b.out === true;
+  const b = bodyOf(call);
+  // The desk code's own check is the limit, in its own words.
+  const qr = b.text("qr", Number.POSITIVE_INFINITY);
+  const out = b.flag("out");
+  const shiftId = b.text("shiftId", limits.id);
+  const geo = locationOf(b, "geo");
   if (qr && !out) checkDeskCode(call, a, qr);
   const zone = projectZone(a.project);
   const mine = shiftsOf(call, a.E).filter((s) => s.memberIds.includes(a.uid));
-  const shift = b.shiftId
-    ? mine.find((s) => s.id === b.shiftId)
+  const shift = shiftId
+    ? mine.find((s) => s.id === shiftId)
     : mine.find((s) => {
         const [start, end] = shiftWindow(s, zone);
         return call.now >= start - earlyMs && call.now <= end + lateMs;
@@ -143,7 +164,6 @@ function checkin(call: RouteCall) {
     return { shift: label, ...record };
   }
 
-  const geo = locationOf(b.geo);
   const dist = shift.lat !== null && shift.lng !== null && geo ? distanceMetres(geo, { lat: shift.lat, lng: shift.lng }) : null;
   if (!qr) {
     if (dist === null) refuse("Scan the check-in QR on the desk screen.");
@@ -169,13 +189,16 @@ function checkin(call: RouteCall) {
 
 function confirm(call: RouteCall) {
   const a = projectAccess(call);
-  const shift = shiftsOf(call, a.E).find((s) => s.id === call.body.shiftId);
+  const b = bodyOf(call);
+  const shiftId = b.text("shiftId", limits.id);
+  const answer = b.text("answer", limits.word);
+  const shift = shiftsOf(call, a.E).find((s) => s.id === shiftId);
   if (!shift) refuse(noShiftHere);
   if (!shift.memberIds.includes(a.uid)) refuse("You are not on this shift.");
   const record: AttendanceRecord = {
     shiftId: shift.id,
     uid: a.uid,
-    status: call.body.answer === "no" ? "cant" : "confirmed",
+    status: answer === "no" ? "cant" : "confirmed",
     confirmAt: call.now,
   };
   call.db.put(attendancePath(a.E, shift.id, a.uid), { ...record }, false);
@@ -185,9 +208,9 @@ function confirm(call: RouteCall) {
 function saveShift(call: RouteCall) {
   const a = projectAccess(call);
   requireDesk(a);
-  const b = call.body;
-  if (b.op === "remove") {
-    const id = b.id;
+  const b = bodyOf(call);
+  if (b.text("op", limits.word) === "remove") {
+    const id = b.text("id", limits.id);
     const shift = shiftsOf(call, a.E).find((s) => s.id === id);
     if (shift) {
       call.db.delete(`${a.E}/shifts/${shift.id}`);
@@ -195,31 +218,26 @@ function saveShift(call: RouteCall) {
     }
     return { removed: id };
   }
-  const s = (typeof b.shift === "object" && b.shift !== null ? b.shift : {}) as Record<string, unknown>;
-  if (!isCalendarDay(s.date) || !isClock(s.start) || !isClock(s.end)) refuse("Choose the day, the start time and the end time.");
-  const title = str(s.title);
-  const post = str(s.post);
+  const s = b.map("shift") ?? new Body({}, "shift.");
+  const { date, start, end } = s.fields;
+  const title = s.str("title", limits.title);
+  const post = s.str("post", limits.label);
+  const place = s.str("place", limits.title);
+  const lat = s.number("lat", latitude) ?? null;
+  const lng = s.number("lng", longitude) ?? null;
+  // Whole metres; 0 stands for "none given", as it always has.
+  const radius = s.number("radius", { min: 0, max: maxRadius, whole: true }) || defaultRadius;
+  const memberIds = s.texts("memberIds", limits.id);
+  const minCount = s.number("minCount", { min: 0, max: 10_000, whole: true }) ?? 0;
+  const givenId = s.text("id", limits.id);
+  if (!isCalendarDay(date) || !isClock(start) || !isClock(end)) refuse("Choose the day, the start time and the end time.");
   if (!title && !post) refuse("Give the shift a name or a post.");
   let id: string;
-  if (s.id !== undefined && s.id !== null && s.id !== "") {
-    if (!isSafeId(s.id) || !call.db.get(`${a.E}/shifts/${s.id}`)) refuse(noShiftHere);
-    id = s.id;
+  if (givenId !== "") {
+    if (!isSafeId(givenId) || !call.db.get(`${a.E}/shifts/${givenId}`)) refuse(noShiftHere);
+    id = givenId;
   } else id = "sh" + call.nextId();
-  const shift: Shift = {
-    date: s.date,
-    start: s.start,
-    end: s.end,
-    title,
-    post,
-    place: str(s.place),
-    lat: num(s.lat),
-    lng: num(s.lng),
-    radius: num(s.radius) || defaultRadius,
-    memberIds: Array.isArray(s.memberIds) ? s.memberIds.filter((x): x is string => typeof x === "string") : [],
-    minCount: num(s.minCount) ?? 0,
-    updatedAt: call.now,
-    by: a.uid,
-  };
+  const shift: Shift = { date, start, end, title, post, place, lat, lng, radius, memberIds, minCount, updatedAt: call.now, by: a.uid };
   call.db.put(`${a.E}/shifts/${id}`, { ...shift }, false);
   return { shift: { id, ...shift } };
 }
@@ -229,20 +247,22 @@ const markStatuses = ["scheduled", "in", "out", "no_show"];
 function mark(call: RouteCall) {
   const a = projectAccess(call);
   requireDesk(a);
-  const b = call.body;
-  const status = String(b.status ?? "");
-  const reason = str(b.reason);
+  const b = bodyOf(call);
+  const status = b.text("status", limits.word);
+  const reason = b.str("reason", limits.line);
+  const shiftId = b.text("shiftId", limits.id);
+  const uid = b.text("uid", limits.id);
   if (status !== "scheduled" && !reason) refuse("Write why (for example: phone battery dead).");
-  const shift = shiftsOf(call, a.E).find((s) => s.id === b.shiftId);
+  const shift = shiftsOf(call, a.E).find((s) => s.id === shiftId);
   if (!shift) refuse(noShiftHere);
-  if (!isSafeId(b.uid) || !call.db.get(`companies/${a.companyId}/members/${b.uid}`)) refuse("This person is not in your team.");
+  if (!isSafeId(uid) || !call.db.get(`companies/${a.companyId}/members/${uid}`)) refuse("This person is not in your team.");
   if (!markStatuses.includes(status)) refuse("Choose in, out, no-show or scheduled.");
-  const path = attendancePath(a.E, shift.id, b.uid);
+  const path = attendancePath(a.E, shift.id, uid);
   if (status === "scheduled") {
     call.db.delete(path);
     return {};
   }
-  const record: Partial<AttendanceRecord> = { shiftId: shift.id, uid: b.uid, status, reason, overriddenBy: a.uid };
+  const record: Partial<AttendanceRecord> = { shiftId: shift.id, uid, status, reason, overriddenBy: a.uid };
   if (status === "in") Object.assign(record, { checkInAt: call.now, method: "manual", lateMin: 0 });
   if (status === "out") record.checkOutAt = call.now;
   call.db.put(path, record);
@@ -252,7 +272,7 @@ function mark(call: RouteCall) {
 function askAck(call: RouteCall) {
   const a = projectAccess(call);
   requireDesk(a);
-  const todoId = call.body.todoId;
+  const todoId = bodyOf(call).text("todoId", limits.id);
   const todo = isSafeId(todoId) ? call.db.get(`${a.E}/todos/${todoId}`) : null;
   const assignee = typeof todo?.assignee === "string" ? todo.assignee : "";
   if (!todo || !assignee) refuse("Give the to-do to a person first.");
@@ -269,9 +289,8 @@ const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x i
 function track(call: RouteCall) {
   const a = projectAccess(call);
   requireDesk(a);
-  const list = Array.isArray(call.body.flights) ? call.body.flights.filter((f) => typeof f === "object" && f !== null) : [];
-  call.mock.tracked = list;
-  call.mock.trackedFor = a.E;
+  const list = bodyOf(call).maps("flights");
+  (call.mock.tracked ??= {})[a.E] = list;
   return { tracked: list.length, enabled: flightsLive(call.mock) };
 }
 
@@ -281,11 +300,9 @@ function refresh(call: RouteCall) {
   if (!flightsLive(call.mock)) {
     refuse("Live flight status is not switched on. Quorlane adds the flight data key on the server.");
   }
-  // A list a test put in place has no project; one posted by another project is not this one's.
-  const mine = call.mock.trackedFor === undefined || call.mock.trackedFor === a.E;
-  const tracked = mine && Array.isArray(call.mock.tracked) ? call.mock.tracked : [];
+  const tracked = call.mock.tracked?.[a.E] ?? [];
   let lookups = 0;
-  for (const f of tracked as Record<string, unknown>[]) {
+  for (const f of tracked) {
     // The day goes into the document path as it is: only a real day may.
     if (!isCalendarDay(f.date)) continue;
     const key = flightKey(f.no, f.date);

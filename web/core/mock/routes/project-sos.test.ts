@@ -135,10 +135,38 @@ describe("incidents", () => {
     expect(await s.refusal(s.post(`${P}/incidents`, { op: "update", id: "inc999", note: "x" }))).toBe("This incident is not there any more.");
   });
 
+  it("takes a sent null as clearing the assignee, and only from desk roles", async () => {
+    const s = testServer();
+    const { id } = await s.post(`${P}/incidents`, { title: "Lost bag", assignedTo: "uid2" });
+    expect(await s.refusal(s.as("run").post(`${P}/incidents`, { op: "update", id, assignedTo: null }))).toBe("Only DESK, MANAGER or OWNER can change this.");
+    const { incident } = await s.as("uid2").post(`${P}/incidents`, { op: "update", id, assignedTo: null });
+    expect(incident).toMatchObject({ assignedTo: "" });
+  });
+
   it("takes photos under 1.5 MB", async () => {
     const s = testServer();
-    const b64 = (bytes: number) => "A".repeat(Math.ceil(bytes / 3) * 4);
+    // A JPEG's first bytes, FF D8 FF E0, then filler.
+    const b64 = (bytes: number) => "/9j/4A" + "A".repeat(Math.ceil(bytes / 3) * 4 - 6);
     expect(await s.post(`${P}/incidents/photo`, { b64: b64(30_000) })).toEqual({ ok: true, photo: { id: expect.stringMatching(/^ph\d{6}\.jpg$/), kb: 29 } });
     expect(await s.refusal(s.post(`${P}/incidents/photo`, { b64: b64(1_500_000) }))).toBe("The photo must be smaller than 1.5 MB.");
+  });
+
+  it.each([
+    ["an empty photo", ""],
+    ["blanks only", " \n "],
+    ["text that is not base64", "not a photo at all!"],
+    ["a PDF", btoa("%PDF-1.7 and the rest")],
+    ["a RIFF file that is no WebP", btoa("RIFF\x10\x00\x00\x00WAVEfmt ")],
+  ])("refuses %s without giving a photo id", async (_, b64) => {
+    const s = testServer();
+    expect(await s.refusal(s.post(`${P}/incidents/photo`, { b64 }))).toBe("This file is not a photo.");
+  });
+
+  it.each([
+    ["a PNG", btoa("\x89PNG\r\n\x1A\n\x00\x00\x00\rIHDR")],
+    ["a GIF", btoa("GIF89a\x01\x00\x01\x00")],
+    ["a WebP", btoa("RIFF\x10\x00\x00\x00WEBPVP8 ")],
+  ])("takes %s", async (_, b64) => {
+    expect(await testServer().post(`${P}/incidents/photo`, { b64 })).toMatchObject({ photo: { kb: 0 } });
   });
 });

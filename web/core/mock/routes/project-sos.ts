@@ -2,7 +2,8 @@
 
 import type { Member } from "../../records";
 import { chatStore, nextChatAt, type ChatMessage } from "../state";
-import { isDeskRole, isSafeId, okRoute, projectAccess, requireDesk, shownName, staffMembers, str, type ProjectAccess } from "./access";
+import { isDeskRole, isSafeId, okRoute, projectAccess, requireDesk, requireStaff, shownName, staffMembers, type ProjectAccess } from "./access";
+import { bodyOf, limits, type Body } from "./body";
 import { locationOf, type DeviceLocation } from "./project-field";
 import { refuse, type Route, type RouteCall } from "./table";
 
@@ -36,6 +37,9 @@ interface IncidentNote {
   at: number;
   text: string;
 }
+
+/** LOW, MEDIUM, HIGH. */
+const severities = [1, 2, 3] as const;
 
 /** {E}/incidents/{id} as the server writes it. */
 interface Incident {
@@ -79,6 +83,10 @@ function listSos(call: RouteCall) {
 
 function raiseSos(call: RouteCall) {
   const a = projectAccess(call);
+  const b = bodyOf(call);
+  const category = b.str("category", limits.word) || "other";
+  const note = b.str("note", limits.line);
+  const geo = locationOf(b, "geo");
   const others = staffMembers(call, a.companyId).filter((m) => m.id !== a.uid);
   const told: Member[] = sosRings.map((ring) => others.filter((m) => ring.includes(m.role))).find((l) => l.length) ?? [];
   const id = "sos" + call.nextId();
@@ -87,9 +95,9 @@ function raiseSos(call: RouteCall) {
     name: shownName(a.member) || "Someone",
     role: a.member.role,
     phone: a.member.waPhone ?? "",
-    category: str(call.body.category) || "other",
-    note: str(call.body.note),
-    geo: locationOf(call.body.geo),
+    category,
+    note,
+    geo,
     createdAt: call.now,
     state: "open",
     level: 1,
@@ -104,8 +112,8 @@ function raiseSos(call: RouteCall) {
   return { id, notified: told.length, wa: {} };
 }
 
-function sosOf(call: RouteCall, a: ProjectAccess) {
-  const id = call.body.id;
+function sosOf(call: RouteCall, a: ProjectAccess, b: Body) {
+  const id = b.text("id", limits.id);
   const doc = isSafeId(id) ? call.db.get(`${a.E}/sos/${id}`) : null;
   if (!doc) refuse("This SOS is not there any more.");
   return { id: doc.id, path: `${a.E}/sos/${doc.id}`, sos: doc as unknown as SosAlert };
@@ -113,7 +121,9 @@ function sosOf(call: RouteCall, a: ProjectAccess) {
 
 function acceptSos(call: RouteCall) {
   const a = projectAccess(call);
-  const { path, sos } = sosOf(call, a);
+  // SOS alerts are staff records: a host raises one but never takes another's.
+  requireStaff(a);
+  const { path, sos } = sosOf(call, a, bodyOf(call));
   if (sos.acceptedBy) return { acceptedName: sos.acceptedName, already: true };
   const acceptedName = shownName(a.member);
   const update: Partial<SosAlert> = { acceptedBy: a.uid, acceptedName, acceptedAt: call.now };
@@ -127,10 +137,11 @@ function acceptSos(call: RouteCall) {
 function resolveSos(call: RouteCall) {
   const a = projectAccess(call);
   requireDesk(a);
-  const { id, path, sos } = sosOf(call, a);
+  const b = bodyOf(call);
+  const given = b.str("resolution", limits.long);
+  const { id, path, sos } = sosOf(call, a, b);
   // Resolving twice must not make a second incident.
   if (sos.state === "resolved" && sos.incidentId) return { incidentId: sos.incidentId };
-  const given = str(call.body.resolution);
   const resolution = given || "Resolved.";
   const incidentId = "inc" + call.nextId();
   const incident: Incident = {
@@ -155,57 +166,88 @@ function resolveSos(call: RouteCall) {
 /** Photos up to this many bytes, decoded. */
 const photoLimitBytes = 1_500_000;
 
+const notAPhoto = "This file is not a photo.";
+
+/** Base64 that opens as a JPEG, PNG, GIF or WebP image, read from its first bytes. */
+function looksLikeImage(b64: string): boolean {
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(b64)) return false;
+  let head: string;
+  try {
+    head = atob(b64.slice(0, 16));
+  } catch {
+    return false;
+  }
+  return (
+    head.startsWith("\xFF\xD8\xFF") ||
+    head.startsWith("\x89PNG\r\n\x1A\n") ||
+    head.startsWith("GIF8") ||
+    (head.startsWith("RIFF") && head.slice(8, 12) === "WEBP")
+  );
+}
+
 function photo(call: RouteCall) {
   projectAccess(call);
-  const b64 = typeof call.body.b64 === "string" ? call.body.b64.replace(/\s/g, "") : "";
+  const b = bodyOf(call);
+  b.text("mime", limits.word);
+  // The size check below is the photo's limit, in its own words.
+  const b64 = b.text("b64", Number.POSITIVE_INFINITY).replace(/\s/g, "");
   const padding = b64.endsWith("==") ? 2 : b64.endsWith("=") ? 1 : 0;
   const bytes = Math.max(0, Math.floor((b64.length * 3) / 4) - padding);
   if (bytes >= photoLimitBytes) refuse("The photo must be smaller than 1.5 MB.");
+  if (!looksLikeImage(b64)) refuse(notAPhoto);
   return { photo: { id: "ph" + String(call.nextId()).padStart(6, "0") + ".jpg", kb: Math.round(bytes / 1024) } };
 }
-
-const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : []);
 
 function incidents(call: RouteCall) {
   const a = projectAccess(call);
   if (a.member.role === "viewer") refuse("Viewers cannot report incidents.");
-  const b = call.body;
-  if (b.op === "update") {
-    const doc = isSafeId(b.id) ? call.db.get(`${a.E}/incidents/${b.id}`) : null;
+  const b = bodyOf(call);
+  if (b.text("op", limits.word) === "update") {
+    // A host may report an incident but never reads or changes the team's records through the reply.
+    requireStaff(a);
+    const id = b.text("id", limits.id);
+    const note = b.str("note", limits.long);
+    const sent = (field: string, max: number) => (b.present(field) ? b.str(field, max) : undefined);
+    const status = sent("status", limits.word);
+    const assignedTo = sent("assignedTo", limits.id);
+    const resolution = sent("resolution", limits.long);
+    const doc = isSafeId(id) ? call.db.get(`${a.E}/incidents/${id}`) : null;
     if (!doc) refuse("This incident is not there any more.");
-    const changes = b.status !== undefined || b.assignedTo !== undefined || b.resolution !== undefined;
+    const changes = status !== undefined || assignedTo !== undefined || resolution !== undefined;
     if (changes && !isDeskRole(a.member.role)) refuse("Only DESK, MANAGER or OWNER can change this.");
     const update: Record<string, unknown> = { updatedAt: call.now };
-    const note = str(b.note);
     if (note) {
       const entry: IncidentNote = { by: a.uid, name: shownName(a.member), at: call.now, text: note };
       update.notes = [...(Array.isArray(doc.notes) ? doc.notes : []), entry];
     }
-    if (str(b.status)) update.status = str(b.status);
-    if (b.assignedTo !== undefined) update.assignedTo = str(b.assignedTo);
-    if (b.resolution !== undefined) update.resolution = str(b.resolution);
+    if (status) update.status = status;
+    if (assignedTo !== undefined) update.assignedTo = assignedTo;
+    if (resolution !== undefined) update.resolution = resolution;
     const path = `${a.E}/incidents/${doc.id}`;
     call.db.put(path, update);
     return { incident: call.db.get(path) };
   }
-  const title = str(b.title);
+  const title = b.str("title", limits.title);
+  const fields = {
+    type: b.str("type", limits.word) || "other",
+    severity: b.oneOf("severity", severities) ?? 2,
+    title,
+    description: b.str("description", limits.long),
+    guestId: b.str("guestId", limits.id),
+    guestName: b.str("guestName", limits.title),
+    place: b.str("place", limits.line),
+    photos: b.texts("photos", limits.id),
+  };
+  const assignedTo = b.str("assignedTo", limits.id);
   if (title.length < 3) refuse("Write in a few words what happened.");
   const id = "inc" + call.nextId();
-  const severity = typeof b.severity === "number" && Number.isFinite(b.severity) ? b.severity : 2;
   const incident: Incident = {
-    type: str(b.type) || "other",
-    severity,
-    title,
-    description: str(b.description),
-    guestId: str(b.guestId),
-    guestName: str(b.guestName),
-    place: str(b.place),
-    photos: textList(b.photos),
+    ...fields,
     reportedBy: a.uid,
     reportedName: shownName(a.member),
     via: "app",
     createdAt: call.now,
-    assignedTo: str(b.assignedTo),
+    assignedTo,
     status: "open",
     notes: [],
     resolution: "",

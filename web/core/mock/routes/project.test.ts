@@ -97,7 +97,7 @@ describe("team/remove", () => {
 describe("event profiles", () => {
   it("writes the caller's own profile from the login's name", async () => {
     const s = testServer({ "users/run": { email: "run@example.com", companies: { demo: "runner" }, info: { name: "Ravi", surname: "Kumar", photoSm: "data:image/jpeg;base64,xx" } } });
-    const { person } = await s.as("run").post(`${P}/people/me`, { duty: "Transport", languages: ["Hindi", 3], phone: "+91 98000 00009", onDuty: true, visibleToHost: true });
+    const { person } = await s.as("run").post(`${P}/people/me`, { duty: "Transport", languages: ["Hindi"], phone: "+91 98000 00009", onDuty: true, visibleToHost: true });
     expect(person).toEqual({
       uid: "run",
       side: "team",
@@ -140,7 +140,7 @@ describe("guest page links", () => {
     const fresh = await s.post(`${P}/guest-link`, { guestId: "919000000001", fresh: true });
     expect(fresh.token).not.toBe(first.token);
     expect(await s.post(`${P}/guest-link`, { guestId: "919000000001", revoke: true })).toEqual({ ok: true, revoked: true });
-    expect(s.api.glinks).toEqual({});
+    expect(s.api.glinks).toEqual({ [E]: {} });
     expect(await s.refusal(s.post(`${P}/guest-link`, { guestId: "../../x" }))).toBe("This guest is not in the list.");
   });
 });
@@ -166,7 +166,7 @@ describe("WhatsApp assistant", () => {
     expect(await s.post(`${P}/assist`, { digest: true })).toEqual({ ok: true, digest: true });
     expect(s.doc(E)?.assist).toEqual({ guest: true, notes: "Parking: gate 2", digest: true });
     s.api.assist = { button: 5, rule: 3, llm: 2, handoff: 1, log: [{ how: "rule", q: "room?", a: "204", at: 1 }] };
-    s.api.ownAiKey = "sk-ant-x";
+    s.api.ownAiKey = { demo: "sk-ant-x" };
     expect(await s.get(`${P}/assist`)).toMatchObject({
       month: new Date().toISOString().slice(0, 7),
       button: 5,
@@ -194,6 +194,21 @@ describe("files", () => {
     expect(await s.refusal(s.api.srvBlob(`${P}/chat/voice/m3`))).toBe("This part is for the event team only.");
     s.as("nobody");
     expect(await s.refusal(s.api.srvBlob(`${C}/projects/demo-wedding-20261220/media/ph000004.jpg`))).toBe("You are not in the team of this company.");
+  });
+
+  it.each([
+    `${P}/chat/voice/m3/`,
+    `${P}/chat/voice/m3/.x`,
+    `${P}/chat/voice/./m3`,
+    `${P}/chat/voice`,
+    `${P}/media/ph000004.jpg/`,
+    `${P}/media/ph000004.jpg.jpg`,
+    `${P}/media/../chat/voice/m3`,
+    `${P}/photos/ph000004.jpg`,
+    "/v1/media/ph000004.jpg",
+  ])("%s is not found, for any caller", async (path) => {
+    const s = testServer();
+    for (const uid of ["uid1", "host1", "nobody"]) expect(await s.as(uid).refusal(s.api.srvBlob(path))).toBe("not found");
   });
 });
 

@@ -1,7 +1,8 @@
 import { readMember } from "../../records";
-import { isEmailShape, loginIdPart } from "../../team";
+import { loginIdPart } from "../../team";
 import { readJoinCode } from "../../joins";
 import { demoServerAddress } from "../demo";
+import { isEmail, isMap } from "./fields";
 import type { Rec } from "../state";
 import {
   digitsOf,
@@ -11,9 +12,11 @@ import {
   projectAccess,
   requireManager,
   requireStaff,
+  seesGuest,
   str,
   type ProjectAccess,
 } from "./access";
+import { bodyOf, limits } from "./body";
 import { checkedRole } from "./company-team";
 import { joinsDemoOnly, takesJoins } from "./demoCompany";
 import { emailLogin, refuseActiveMember, writeProfile } from "./logins";
@@ -45,22 +48,29 @@ interface EventProfile {
 }
 
 function guestLink(call: RouteCall) {
-  const { E } = projectAccess(call);
-  const guestId = call.body.guestId;
-  if (!isSafeId(guestId) || !call.db.get(`${E}/guests/${guestId}`)) refuse("This guest is not in the list.");
-  const links = (call.mock.glinks ??= {});
-  if (call.body.revoke) {
+  const a = projectAccess(call);
+  const { E } = a;
+  const b = bodyOf(call);
+  const guestId = b.text("guestId", limits.id);
+  const revoke = b.flag("revoke");
+  const fresh = b.flag("fresh");
+  const guest = isSafeId(guestId) ? call.db.get(`${E}/guests/${guestId}`) : null;
+  if (!guest || !seesGuest(a, guest)) refuse("This guest is not in the list.");
+  const links = ((call.mock.glinks ??= {})[E] ??= {});
+  if (revoke) {
     delete links[guestId];
     return { revoked: true };
   }
-  if (call.body.fresh || !links[guestId]) links[guestId] = ("T" + call.nextId()).padStart(22, "x");
+  if (fresh || !links[guestId]) links[guestId] = ("T" + call.nextId()).padStart(22, "x");
   const token = links[guestId];
   return { token, url: `${demoServerAddress}/g/${token}` };
 }
 
 function assistPost(call: RouteCall) {
   const { E, project } = projectAccess(call);
-  if (call.body.preview) {
+  const b = bodyOf(call);
+  const digest = b.optFlag("digest");
+  if (b.flag("preview")) {
     const guests = call.db.list(`${E}/guests`).filter((g) => !g.mergedInto);
     const noTravel = guests.filter((g) => !g.arrDate).length;
     const text = [
@@ -73,15 +83,16 @@ function assistPost(call: RouteCall) {
     return { text };
   }
   const assist = project.assist ?? {};
-  if (typeof call.body.digest !== "boolean") return { digest: assist.digest === true };
-  call.db.put(E, { assist: { ...assist, digest: call.body.digest } });
-  return { digest: call.body.digest };
+  if (digest === undefined) return { digest: assist.digest === true };
+  call.db.put(E, { assist: { ...assist, digest } });
+  return { digest };
 }
 
 const assistCounters = ["button", "rule", "cache", "llm", "handoff", "team"] as const;
 
 function assistUsage(call: RouteCall) {
-  const { project, projectId, company } = projectAccess(call);
+  const a = projectAccess(call);
+  const { project, projectId, company } = a;
   const flags = call.mock.assist ?? {};
   const n = Object.fromEntries(assistCounters.map((k) => [k, Number(flags[k]) || 0])) as Record<(typeof assistCounters)[number], number>;
   const handled = n.button + n.rule + n.cache + n.llm + n.team;
@@ -95,21 +106,32 @@ function assistUsage(call: RouteCall) {
     cap: 1500,
     on: { guest: project.assist?.guest === true, team: project.assist?.team === true },
     ai: true,
-    ownKey: !!call.mock.ownAiKey,
+    ownKey: !!call.mock.ownAiKey?.[a.companyId],
   };
 }
 
-const textList = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : []);
-
 function people(call: RouteCall) {
   const a = projectAccess(call);
+  const b = bodyOf(call);
+  const profile = {
+    duty: b.str("duty", limits.label) || "Other",
+    zone: b.str("zone", limits.label),
+    hotel: b.str("hotel", limits.label),
+    room: b.str("room", limits.word),
+    about: b.str("about", limits.line),
+    relation: b.str("relation", limits.label),
+    languages: b.texts("languages", limits.word),
+    phone: digitsOf(b.text("phone", limits.phone)),
+    onDuty: b.flag("onDuty"),
+  };
+  const visibleToHost = b.optFlag("visibleToHost");
   const uid = call.params.uid === "me" ? a.uid : call.params.uid;
   if (uid !== a.uid && !isManagerRole(a.member.role)) refuse("Only the event manager can change another person's event profile.");
   const doc = call.db.get(`companies/${a.companyId}/members/${uid}`);
   if (!doc) refuse("This person is not in your team.");
   const target = readMember(doc);
-  const info = (call.db.get(`users/${uid}`)?.info ?? {}) as Record<string, unknown>;
-  const b = call.body;
+  const login = call.db.get(`users/${uid}`)?.info;
+  const info = isMap(login) ? login : {};
   const path = `${a.E}/people/${uid}`;
   const ownName = [str(info.name), str(info.surname)].filter(Boolean).join(" ");
   const person: EventProfile = {
@@ -118,18 +140,10 @@ function people(call: RouteCall) {
     role: target.role,
     name: ownName || target.name || target.email,
     photoSm: str(info.photoSm),
-    duty: str(b.duty) || "Other",
-    zone: str(b.zone),
-    hotel: str(b.hotel),
-    room: str(b.room),
-    about: str(b.about),
-    relation: str(b.relation),
-    languages: textList(b.languages),
-    phone: digitsOf(b.phone),
-    onDuty: b.onDuty === true,
+    ...profile,
   };
-  if (isManagerRole(a.member.role) && target.role !== "host" && typeof b.visibleToHost === "boolean") {
-    person.visibleToHost = b.visibleToHost;
+  if (isManagerRole(a.member.role) && target.role !== "host" && visibleToHost !== undefined) {
+    person.visibleToHost = visibleToHost;
   }
   call.db.put(path, { ...person });
   const { id: _id, ...stored } = call.db.get(path) ?? { id: uid };
@@ -146,27 +160,31 @@ function managerOfProject(call: RouteCall): ProjectAccess {
 
 function hosts(call: RouteCall) {
   const a = managerOfProject(call);
-  const b = call.body;
-  const email = str(b.email).toLowerCase();
-  if (!isEmailShape(email)) refuse("Enter a valid email.");
-  if (b.remove || b.setSide !== undefined) {
+  const b = bodyOf(call);
+  const email = b.str("email", limits.email).toLowerCase();
+  const name = b.str("name", limits.name);
+  const side = b.str("side", limits.word);
+  const setSide = b.present("setSide") ? b.str("setSide", limits.word) : undefined;
+  const remove = b.flag("remove");
+  if (!isEmail(email)) refuse("Enter a valid email.");
+  if (remove || setSide !== undefined) {
     const host = call.db
       .list(`companies/${a.companyId}/members`)
       .find((m) => m.role === "host" && m.projectId === a.projectId && m.email === email);
     if (!host) refuse("This person is not a host of this project.");
     const path = `companies/${a.companyId}/members/${host.id}`;
-    if (b.remove) {
+    if (remove) {
       call.db.put(path, { active: false });
       return { removed: true };
     }
-    call.db.put(path, { side: str(b.setSide) });
+    call.db.put(path, { side: setSide ?? "" });
     return {};
   }
   const target = emailLogin(call, a.companyId, email, "host-" + loginIdPart(email));
   refuseActiveMember(call, a.companyId, target.uid, (m) => m.role === "host" && m.projectId === a.projectId);
   call.db.put(
     `companies/${a.companyId}/members/${target.uid}`,
-    { email, role: "host", active: true, name: str(b.name), projectId: a.projectId, side: str(b.side) },
+    { email, role: "host", active: true, name, projectId: a.projectId, side },
     false,
   );
   writeProfile(call, target, a.companyId, "host", { email }, a.projectId);
@@ -175,7 +193,7 @@ function hosts(call: RouteCall) {
 
 function removeFromTeam(call: RouteCall) {
   const a = managerOfProject(call);
-  const uid = call.body.uid;
+  const uid = bodyOf(call).text("uid", limits.id);
   const doc = isSafeId(uid) ? call.db.get(`companies/${a.companyId}/members/${uid}`) : null;
   if (!doc) refuse("This person is not in your team.");
   if (doc.role === "owner") refuse("The owner's login cannot be removed.");
@@ -200,10 +218,13 @@ function listJoinCodes(call: RouteCall) {
 
 function makeJoinCode(call: RouteCall) {
   const a = managerOfProject(call);
+  const b = bodyOf(call);
+  const name = b.str("name", limits.name);
+  const asked = b.text("role", limits.word);
+  b.text("phone", limits.phone);
   if (!takesJoins(a.companyId)) refuse(joinsDemoOnly);
-  const name = str(call.body.name);
   if (name.length < 2) refuse("Enter the person's name.");
-  const role = checkedRole(call.body.role, a);
+  const role = checkedRole(asked, a);
   const codes = (call.mock.joins ??= []);
   const join = {
     code: "KTRV" + (22 + codes.length),
@@ -223,10 +244,12 @@ function makeJoinCode(call: RouteCall) {
 
 function decideJoinCode(call: RouteCall) {
   const a = managerOfProject(call);
-  const code = str(call.body.code).toUpperCase();
+  const b = bodyOf(call);
+  const code = b.str("code", limits.id).toUpperCase();
+  const cancel = b.flag("cancel");
   const join = (call.mock.joins ?? []).find((j) => j.code === code && open(j) && ofProject(a)(j));
   if (!join) refuse("This code is not there any more.");
-  if (call.body.cancel) join.state = "cancelled";
+  if (cancel) join.state = "cancelled";
   else join.approved = true;
   return {};
 }

@@ -98,6 +98,7 @@ describe("one-click WhatsApp connect page", () => {
 
   it("keeps the finish body, or fails with the test's text", async () => {
     const api = demo();
+    api.wcId = { demo: id };
     const body = { id, code: "FAKEAUTH-5081726394", wabaId: "888201", pnid: "777201", coex: true };
     expect(await api.srvPublic("/v1/waconnect/finish", body)).toEqual({
       ok: true,
@@ -107,7 +108,7 @@ describe("one-click WhatsApp connect page", () => {
       payment: "unknown",
       warnings: [],
     });
-    expect(api.wcFinished).toEqual(body);
+    expect(api.wcFinished).toEqual({ [id]: body });
     api.wcFail = "Meta did not accept this code.";
     expect(await refusal(api.srvPublic("/v1/waconnect/finish", body))).toEqual(["Meta did not accept this code.", 400]);
   });

@@ -4,14 +4,17 @@
 import { demoOwnerEmail, demoMetaAppId, demoServerAddress, demoServerWaNumber, demoSignupConfigId, clickToChat } from "../demo";
 import { sha256Hex } from "../sha256";
 import { demoCompany, projectName, shownName } from "./demoCompany";
-import { text } from "./fields";
+import { bodyOf, limits } from "./body";
 import { refuse, type Route, type RouteCall } from "./table";
 
 const googleRequestId = "a".repeat(32);
 const whatsAppRequestId = "a".repeat(32);
 const whatsAppLoginCode = "T9XB3P";
+const connectLinkUsed = "This connect link has expired or was already used. Go back to the VYK ZOZEZU app and press CONNECT WHATSAPP again.";
 
-function connectInfo({ mock, db }: RouteCall) {
+function connectInfo(call: RouteCall) {
+  const { mock, db } = call;
+  bodyOf(call).text("id", limits.id);
   if (mock.wcInfo) return mock.wcInfo;
   return {
     ok: true,
@@ -25,16 +28,26 @@ function connectInfo({ mock, db }: RouteCall) {
   };
 }
 
-function connectFinish({ mock, db, body }: RouteCall) {
+function connectFinish(call: RouteCall) {
+  const { mock, db } = call;
+  const b = bodyOf(call);
+  const id = b.text("id", limits.id);
+  for (const field of ["wabaId", "pnid"]) b.text(field, limits.id);
+  b.text("code", limits.long);
+  b.flag("coex");
   if (mock.wcFail) refuse(mock.wcFail, 400);
-  mock.wcFinished = body;
+  // Only a session a company started can be finished; its id is the link that company opened.
+  if (!id || !Object.values(mock.wcId ?? {}).includes(id)) refuse(connectLinkUsed, 410);
+  (mock.wcFinished ??= {})[id] = b.fields;
   return { ok: true, display: "+919000022222", name: shownName(demoCompany(db)), coex: true, payment: "unknown", warnings: [] };
 }
 
-function googleStart({ mock, body, now }: RouteCall) {
+function googleStart(call: RouteCall) {
+  const { mock, now } = call;
   if (mock.oldServer) refuse("not found", 404);
+  const challenge = bodyOf(call).text("challenge", limits.id);
   mock.gStarted = (mock.gStarted ?? 0) + 1;
-  mock.gRequest = { id: googleRequestId, challenge: text(body.challenge) };
+  mock.gRequest = { id: googleRequestId, challenge };
   return {
     ok: true,
     id: googleRequestId,
@@ -44,18 +57,23 @@ function googleStart({ mock, body, now }: RouteCall) {
   };
 }
 
-function googlePoll({ mock, body }: RouteCall) {
+function googlePoll(call: RouteCall) {
+  const { mock } = call;
+  const b = bodyOf(call);
+  const id = b.text("id", limits.id);
+  const secret = b.text("secret", limits.id);
   // Only the desktop that started the request knows the verifier behind its challenge.
   const started = mock.gRequest;
-  if (!started || text(body.id) !== started.id || sha256Hex(text(body.secret)) !== started.challenge) {
+  if (!started || id !== started.id || sha256Hex(secret) !== started.challenge) {
     return { ok: true, status: "expired" };
   }
   if (mock.gOk) return { ok: true, status: "ok", token: "g:uid1", email: demoOwnerEmail };
   return { ok: true, status: "wait" };
 }
 
-function whatsAppStart({ mock, body }: RouteCall) {
-  mock.wal = { id: whatsAppRequestId, state: "new", device: text(body.device) };
+function whatsAppStart(call: RouteCall) {
+  const { mock } = call;
+  mock.wal = { id: whatsAppRequestId, state: "new", device: bodyOf(call).text("device", limits.id) };
   return {
     id: whatsAppRequestId,
     code: whatsAppLoginCode,
@@ -63,11 +81,15 @@ function whatsAppStart({ mock, body }: RouteCall) {
   };
 }
 
-function whatsAppPoll({ mock, body }: RouteCall) {
+function whatsAppPoll(call: RouteCall) {
+  const { mock } = call;
+  const b = bodyOf(call);
+  const id = b.text("id", limits.id);
+  const device = b.text("device", limits.id);
   const wal = mock.wal;
   // The login goes only to the screen that started the request.
-  const otherDevice = wal?.device !== undefined && wal.device !== text(body.device);
-  if (!wal || text(body.id) !== wal.id || otherDevice) refuse("This sign-in request is not valid.");
+  const otherDevice = wal?.device !== undefined && wal.device !== device;
+  if (!wal || id !== wal.id || otherDevice) refuse("This sign-in request is not valid.");
   if (wal.state === "approved" && wal.uid) {
     wal.state = "done";
     return { status: "ok", token: `tok:${wal.uid}` };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { distanceMetres, distanceText, isCalendarDay, isClock, shiftWindow, wallClockInZone, zonedTimeToInstant } from "./shiftTime";
+import { distanceMetres, distanceText, findDeskCode, isCalendarDay, isClock, shiftWindow, wallClockInZone, zonedTimeToInstant } from "./shiftTime";
 
 describe("zone time", () => {
   it.each([
@@ -56,5 +56,29 @@ describe("distance", () => {
     expect(distanceMetres(venue, { lat: 24.5764, lng: 73.68 })).toBe(111);
     expect(distanceText(999)).toBe("999 m");
     expect(distanceText(1234)).toBe("1.2 km");
+  });
+});
+
+describe("desk codes", () => {
+  it.each([
+    ["demo~p1~123~abcdefghij", { companyId: "demo", projectId: "p1", window: 123, token: "abcdefghij" }],
+    ["https://x.example/m/#checkin=demo~p1~123~abcdefghij", { companyId: "demo", projectId: "p1", window: 123 }],
+    ["demo~p1~123~abcdefghijk", null],
+    ["demo~p1~x~abcdefghij", null],
+  ])("%s", (text, found) => {
+    const code = findDeskCode(text);
+    if (found) expect(code).toMatchObject(found);
+    else expect(code).toBeNull();
+  });
+
+  // Long texts without a code, once a backtracking search: answered at once.
+  it.each([
+    ["a megabyte of id characters", "a".repeat(1_000_000)],
+    ["a megabyte of short ids", "a~".repeat(500_000)],
+    ["a megabyte of codes without a token", "a~b~1~".repeat(200_000)],
+  ])("finds no code in %s", (_label, text) => expect(findDeskCode(text)).toBeNull());
+
+  it("is never a text longer than the cap", () => {
+    expect(findDeskCode("demo~p1~123~abcdefghij" + " ".repeat(300), 200)).toBeNull();
   });
 });

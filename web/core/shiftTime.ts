@@ -110,3 +110,26 @@ export function distanceMetres(a: LatLng, b: LatLng): number {
 export function distanceText(metres: number): string {
   return metres > 999 ? `${(metres / 1000).toFixed(1)} km` : `${metres} m`;
 }
+
+/** A desk code, even inside the link of its QR, is far shorter; a longer text is never one. */
+export const deskCodeMax = 200;
+
+/**
+ * company~project~window~token. The look-behind lets a match start only where a run of id characters
+ * starts (any later start finds the same code), so the search is linear in the text's length.
+ */
+const deskCodePattern = /(?<![A-Za-z0-9_-])([A-Za-z0-9_-]+)~([A-Za-z0-9_-]+)~(\d+)~(\w{10})(?!\w)/;
+
+export interface DeskCode {
+  code: string;
+  companyId: string;
+  projectId: string;
+  window: number;
+  token: string;
+}
+
+/** The desk check-in code inside a scanned text or link, or null. */
+export function findDeskCode(text: string, max: number = Number.POSITIVE_INFINITY): DeskCode | null {
+  const m = text.length <= max ? deskCodePattern.exec(text) : null;
+  return m ? { code: m[0], companyId: m[1], projectId: m[2], window: Number(m[3]), token: m[4] } : null;
+}

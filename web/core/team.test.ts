@@ -38,7 +38,16 @@ describe("logins", () => {
     ["a b@c.de", false],
     ["a@b", false],
     ["@b.co", false],
+    ["a@b.", false],
+    ["a@.co", false],
   ])("%s has the e-mail shape: %s", (email, ok) => expect(isEmailShape(email)).toBe(ok));
+  it.each([
+    ["over 254 characters", `${"a".repeat(250)}@b.co.in`],
+    // Texts that made a backtracking pattern take minutes: answered at once.
+    ["a megabyte before an at sign", "a".repeat(1_000_000) + "@"],
+    ["a megabyte of at signs", "@".repeat(1_000_000)],
+    ["a megabyte of full stops", "a@" + ".".repeat(1_000_000)],
+  ])("%s never has the e-mail shape", (_label, email) => expect(isEmailShape(email)).toBe(false));
 });
 
 describe("cleanPosts", () => {

@@ -38,9 +38,17 @@ export function mayGiveRole(role: JoinRole, callerRole: unknown): boolean {
   return role !== "manager" || callerRole === "owner";
 }
 
-/** Text with an at sign and a full stop after it, no blanks: the shape every login e-mail must have. */
+/** RFC 5321's limit: a longer text is never an address. */
+export const emailMax = 254;
+
+/**
+ * The shape every login e-mail must have: no blanks, an at sign with text before it, and after it a full
+ * stop with text on both sides. Checked by positions, not by a pattern that could backtrack over a long text.
+ */
 export function isEmailShape(value: unknown): boolean {
-  return typeof value === "string" && /^\S+@\S+\.\S+$/.test(value);
+  if (typeof value !== "string" || value.length > emailMax || /\s/.test(value)) return false;
+  const at = value.indexOf("@", 1);
+  return at > 0 && value.lastIndexOf(".", value.length - 2) > at + 1;
 }
 
 /** The part of an e-mail before the at sign, reduced to a-z and 0-9, so it can never change a path. */

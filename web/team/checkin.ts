@@ -2,20 +2,15 @@
 
 import type { Backend, ServerReply } from "../core/backend";
 import { errorMessage } from "../core/helpers";
+import { findDeskCode } from "../core/shiftTime";
 
-/** company~project~window~token; ids of letters, digits, "_" and "-". */
-const deskCode = /[A-Za-z0-9_-]+~[A-Za-z0-9_-]+~\d+~[A-Za-z0-9_]{10}(?![A-Za-z0-9_])/;
-
-export function findDeskCode(text: string): string | null {
-  return deskCode.exec(text)?.[0] ?? null;
-}
 
 const clock24 = (ms: number) =>
   new Date(ms).toLocaleTimeString("en-IN", { hour: "2-digit", minute: "2-digit", hourCycle: "h23" });
 
 /** Checks the member in at the code's own company and project; reports in the toast and gives the reply, or null. */
 export async function checkInWithDeskCode(api: Backend, text: string, note: (text: string) => void): Promise<ServerReply | null> {
-  const code = findDeskCode(text);
+  const code = findDeskCode(text)?.code;
   if (!code) {
     note("This is not a VYK ZOZEZU check-in QR.");
     return null;

@@ -4,7 +4,7 @@
 import type { DocRecord } from "../../backend";
 import { flightKey } from "../../flights";
 import { waDeliveryState } from "../../team";
-import { distanceMetres, distanceText, isCalendarDay, isClock, shiftWindow } from "../../shiftTime";
+import { deskCodeMax, distanceMetres, distanceText, findDeskCode, isCalendarDay, isClock, shiftWindow } from "../../shiftTime";
 import { projectZone, readMember } from "../../records";
 import { isSafeId, okRoute, projectAccess, requireDesk, type ProjectAccess } from "./access";
 import { Body, bodyOf, limits } from "./body";
@@ -112,13 +112,6 @@ function checkinQr(call: RouteCall) {
   return { code, url: `${demoServerAddress}/m/#checkin=${code}`, exp: (window + 1) * windowMs };
 }
 
-/** A desk code, even inside the link of its QR, is far shorter; a longer text is never one. */
-const deskCodeMax = 200;
-/**
- * company~project~window~token. The look-behind lets a match start only where a run of id characters
- * starts (any later start finds the same code), so the search is linear in the text's length.
- */
-const deskCodePattern = /(?<![A-Za-z0-9_-])([A-Za-z0-9_-]+)~([A-Za-z0-9_-]+)~(\d+)~(\w{10})(?!\w)/;
 const notThisProjectsQr = "This is not the check-in QR of this project.";
 
 /**
@@ -126,9 +119,9 @@ const notThisProjectsQr = "This is not the check-in QR of this project.";
  * has not begun: the desk shows only the current window's code, so a later one was made up.
  */
 function checkDeskCode(call: RouteCall, a: ProjectAccess, qr: string) {
-  const m = qr.length <= deskCodeMax ? deskCodePattern.exec(qr) : null;
-  if (!m || m[1] !== a.companyId || m[2] !== a.projectId || m[4] !== call.settings.deskCheckinToken) refuse(notThisProjectsQr);
-  const age = Math.floor(call.now / windowMs) - Number(m[3]);
+  const m = findDeskCode(qr, deskCodeMax);
+  if (!m || m.companyId !== a.companyId || m.projectId !== a.projectId || m.token !== call.settings.deskCheckinToken) refuse(notThisProjectsQr);
+  const age = Math.floor(call.now / windowMs) - m.window;
   if (age < 0) refuse(notThisProjectsQr);
   if (age > qrWindowsAccepted) refuse("This QR is old. Scan the QR on the desk screen again.");
 }

@@ -2,8 +2,8 @@
 // first step of `npm test`) it installs that package when it may (as root), else stops with the
 // command to run, so a fresh machine learns what it lacks before minutes of other tests.
 import { spawnSync } from "node:child_process";
-import { accessSync, constants, statSync } from "node:fs";
-import { delimiter, join, resolve } from "node:path";
+import { accessSync, constants, realpathSync, statSync } from "node:fs";
+import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 export const chromiumNames = ["chromium", "chromium-browser"];
@@ -68,7 +68,8 @@ export function ensureChromium({
   return installed;
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+// Node names the main module by its real path; argv may reach it through a symlink.
+if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
   try {
     ensureChromium();
   } catch (e) {

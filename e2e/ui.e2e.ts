@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { desktop, openPage, phone } from "./support/browser";
+import { desktop, frames, openPage, phone } from "./support/browser";
 import { startHarness, type HarnessSite } from "./support/harness";
 
 let site: HarnessSite;
@@ -87,7 +87,7 @@ describe("Modal", () => {
 describe("motion", () => {
   it('under "off" nothing inside the root animates or transitions and the canvases stay blank', async () => {
     const { page } = await open("motion=off&modal&boot");
-    await page.waitForTimeout(300);
+    await frames(page, 20);
     const booting = await stillness(page);
     await page.getByText("SKIP_BOOT ►").waitFor({ state: "detached" });
     await page.mouse.move(100, 140);
@@ -102,7 +102,7 @@ describe("motion", () => {
   ])('under "%s" the backdrop draws (particles only under "full") and the page animates', async (motion, drawn) => {
     const { page } = await open(`motion=${motion}`);
     // A busy machine may take a while to reach the first drawn frame ("low" draws one frame in three).
-    await expect.poll(async () => (await stillness(page)).drawn, { timeout: 15_000 }).toEqual(drawn);
+    await expect.poll(async () => (await stillness(page)).drawn).toEqual(drawn);
     expect((await stillness(page)).running).toBeGreaterThan(0);
   });
 });
@@ -135,11 +135,17 @@ it("draws the primitives at desktop and phone size (screenshots for review)", as
   ] as const) {
     const { page } = await open("motion=full", viewport);
     const families = page.locator(".gd-tile").first().locator(".val");
-    await expect.poll(() => families.textContent(), { timeout: 15_000 }).toBe("412");
+    await expect.poll(() => families.textContent()).toBe("412");
     await page.screenshot({ path: `test-results/ui-${name}.png` });
   }
-  const { page } = await open("motion=full&boot");
-  await page.getByText("LOADING GUEST REGISTRY").waitFor();
+  // The overlay ends itself within seconds: its clock moves only when told, so a busy machine still finds it to skip.
+  const { page } = await openPage("about:blank");
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.goto(`${site.url}/#motion=full&boot`);
+  const registry = page.getByText("LOADING GUEST REGISTRY");
+  await expect.poll(async () => (await page.clock.runFor(150), registry.count())).toBe(1);
+  await settled(registry);
   await page.screenshot({ path: "test-results/ui-boot.png" });
   await page.getByText("SKIP_BOOT ►").click();
   await page.getByText("SKIP_BOOT ►").waitFor({ state: "detached" });

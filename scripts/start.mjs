@@ -1,8 +1,13 @@
-// npm start: build the page, serve it on 127.0.0.1 and print the demo address.
+// npm start: build the page, serve it on 127.0.0.1 and print the demo addresses.
 import { execSync } from "node:child_process";
-import { serveDist } from "./serve.mjs";
+import { serveDemo } from "./serve.mjs";
 
-execSync("npx vite build", { stdio: "inherit" });
-const port = Number(process.env.PORT ?? 5173);
-const site = await serveDist({ root: "app/dist", port });
-console.log(`\nVYK ZOZEZU demo (in-memory backend): ${site.url}/#mock,signedin\n`);
+try {
+  execSync("npx vite build", { stdio: "inherit" });
+  const site = await serveDemo({ root: "app/dist" });
+  console.log(`\nVYK ZOZEZU demo (in-memory backend): ${site.url}/#mock,signedin`);
+  console.log(`Phone web app, same demo: ${site.url}/m/#mock,signedin\n`);
+} catch (e) {
+  console.error(e instanceof Error ? e.message : String(e));
+  process.exit(1);
+}

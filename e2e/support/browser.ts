@@ -41,6 +41,8 @@ export async function openPage(
   const errors: string[] = [];
   const entry = { context, errors };
   open.push(entry);
+  // A loaded machine can take a while over one step; the test's own limit still bounds the whole.
+  context.setDefaultTimeout(60_000);
   const page = await context.newPage();
   page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
   page.on("console", (m) => {
@@ -53,6 +55,21 @@ export async function openPage(
   });
   await page.goto(url);
   return { page, context, errors };
+}
+
+/**
+ * Resolves once the page has drawn `count` more frames: room for anything that would move to show it,
+ * however busy the machine, where a fixed pause may pass before a single frame.
+ */
+export function frames(page: Page, count: number): Promise<void> {
+  return page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const next = () => (--n <= 0 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
 }
 
 afterEach(async () => {

@@ -1,19 +1,10 @@
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { findChromium } from "../../scripts/chromium.mjs";
 
-/** Debian's chromium: CHROMIUM_PATH, else whatever `chromium` is on PATH. */
+/** Debian's chromium: CHROMIUM_PATH (which must exist), else the one on PATH. */
 export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser"]) {
-    try {
-      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+  const found = findChromium();
+  if (!found) throw new Error("No chromium found: run `node scripts/chromium.mjs` (as root it installs Debian's chromium), or set CHROMIUM_PATH.");
+  return found;
 }
 
 // Without these the closed network here refuses Chromium's background connections at every start.

@@ -9,5 +9,7 @@ export default defineConfig({
     include: ["web/**/*.test.{ts,tsx}", "app/**/*.test.{ts,mts,cts}", "scripts/**/*.test.ts"],
     setupFiles: ["web/test-setup.ts"],
     restoreMocks: true,
+    // Room for a busy shared machine; no test here is about speed.
+    testTimeout: 20_000,
   },
 });

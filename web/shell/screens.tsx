@@ -1,6 +1,7 @@
 // The table of screens by key. A screen lands by filling its entry; a key not in the table shows nothing.
 
 import type { ReactNode } from "react";
+import { EventProgramScreen } from "../guests/EventProgramScreen";
 import { GateCheckinScreen } from "../guests/GateCheckinScreen";
 import { GuestListScreen } from "../guests/GuestListScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
@@ -84,7 +85,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   invite: placeholder("invite", "WHATSAPP_CONNECTION"),
   help: placeholder("help", "HELP"),
   system: placeholder("system", "SETTINGS"),
-  program: placeholder("program", "EVENT_PROGRAM"),
+  program: (c) => <EventProgramScreen S={c.S} api={c.api} note={c.note} />,
   people: placeholder("people", "EVENT_PEOPLE"),
   chat: placeholder("chat", "TEAM_CHAT"),
   tasks: placeholder("tasks", "TASKS"),

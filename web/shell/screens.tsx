@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { EventProgramScreen } from "../guests/EventProgramScreen";
 import { GateCheckinScreen } from "../guests/GateCheckinScreen";
 import { GuestListScreen } from "../guests/GuestListScreen";
+import { RoomPlanScreen } from "../guests/RoomPlanScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
@@ -91,7 +92,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   tasks: placeholder("tasks", "TASKS"),
   arrivals: placeholder("arrivals", "ARRIVALS"),
   pickups: placeholder("pickups", "PICKUPS"),
-  rooms: placeholder("rooms", "ROOMS"),
+  rooms: (c) => <RoomPlanScreen S={c.S} api={c.api} note={c.note} />,
   checkin: (c) => <GateCheckinScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
   gifts: placeholder("gifts", "GIFTS"),
   reports: placeholder("reports", "REPORTS"),

@@ -182,12 +182,13 @@ function comingOf(n: unknown): number {
 
 /** Every function's counts by id, in one pass over the families. */
 export function programCounts(guests: readonly Guest[], fns: readonly Pick<EventFunction, "id">[]): Map<string, FunctionCounts> {
-  const counts = new Map<string, FunctionCounts>(fns.map((f) => [f.id, { invited: 0, coming: 0, no: 0, came: 0 }]));
+  const rows = fns.map(() => ({ invited: 0, coming: 0, no: 0, came: 0 }));
   for (const g of guests) {
     const people = headCount([g]);
-    for (const f of fns) {
+    for (let i = 0; i < fns.length; i++) {
+      const f = fns[i];
       if (!isInvited(g, f)) continue;
-      const c = counts.get(f.id)!;
+      const c = rows[i];
       c.invited += people;
       const reply = replyOf(g, f.id);
       if (reply?.s === "yes") c.coming += comingOf(reply.n);
@@ -195,7 +196,7 @@ export function programCounts(guests: readonly Guest[], fns: readonly Pick<Event
       if (cameTo(g, f)) c.came += people;
     }
   }
-  return counts;
+  return new Map(fns.map((f, i) => [f.id, rows[i]]));
 }
 
 /** "4 invited · 3 RSVP coming · 1 no · 0 came" */

@@ -13,5 +13,5 @@ export const programCss = `
 .lv-program-line{margin-top:2px;color:var(--grey);font-size:11.5px}
 .lv-program-counts{margin-top:3px;color:#D1D5DB;font:10.5px/1.4 var(--mono)}
 .lv-program-act{margin-left:auto}
-.gd-m .lv-program-act{margin-left:62px}
+.gd-m .lv-program-act{margin-left:0}
 `;

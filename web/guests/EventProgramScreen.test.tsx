@@ -189,6 +189,11 @@ describe("the function dialog", () => {
   const dialog = () => screen.getByRole("dialog");
   const input = (label: string) => within(dialog()).getByLabelText(label) as HTMLInputElement;
   const save = () => within(dialog()).getByRole("button", { name: /SAVE|SAVING/ }) as HTMLButtonElement;
+  // pasted at the end of the field rather than typed key by key: a busy machine types slowly
+  const add = async (label: string, text: string) => {
+    await userEvent.click(input(label));
+    await userEvent.paste(text);
+  };
 
   it("adds a function from the defaults, after refusing a short name and a cleared day with what was typed kept", async () => {
     await show();
@@ -197,10 +202,10 @@ describe("the function dialog", () => {
     expect(document.activeElement).toBe(input("NAME OF THE FUNCTION"));
     expect([input("DAY").value, input("START TIME").value]).toEqual(["2026-12-20", "19:00"]);
     await userEvent.type(input("NAME OF THE FUNCTION"), "S");
-    await userEvent.type(input("PLACE"), "Lake Lawn");
+    await add("PLACE", "Lake Lawn");
     await userEvent.click(save());
     expect(within(dialog()).getByText("Enter the name of the function.")).toBeTruthy();
-    await userEvent.type(input("NAME OF THE FUNCTION"), "angeet");
+    await add("NAME OF THE FUNCTION", "angeet");
     await userEvent.clear(input("DAY"));
     await userEvent.click(save());
     expect(within(dialog()).getByText("Choose the day.")).toBeTruthy();
@@ -208,7 +213,7 @@ describe("the function dialog", () => {
     expect(functions()).toEqual([]);
 
     await userEvent.type(input("DAY"), "2026-12-21");
-    await userEvent.type(input("DRESS CODE (OPTIONAL)"), "Indo-western");
+    await add("DRESS CODE (OPTIONAL)", "Indo-western");
     await userEvent.click(save());
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(notes).toEqual(["Function saved."]);
@@ -228,7 +233,7 @@ describe("the function dialog", () => {
   it("saves once on a double click and says SAVING… meanwhile", async () => {
     await show();
     await userEvent.click(button("◆ ADD FUNCTION ◆")!);
-    await userEvent.type(input("NAME OF THE FUNCTION"), "Sangeet");
+    await add("NAME OF THE FUNCTION", "Sangeet");
     const write = held("add");
     await userEvent.dblClick(save());
     expect(save().textContent).toBe("SAVING…");
@@ -242,7 +247,7 @@ describe("the function dialog", () => {
     vi.spyOn(api, "add").mockRejectedValue(new Error("Cannot reach the server. Check the internet connection."));
     await show();
     await userEvent.click(button("◆ ADD FUNCTION ◆")!);
-    await userEvent.type(input("NAME OF THE FUNCTION"), "Sangeet");
+    await add("NAME OF THE FUNCTION", "Sangeet");
     await userEvent.click(save());
     expect(within(dialog()).getByText("Cannot reach the server. Check the internet connection.")).toBeTruthy();
     expect(input("NAME OF THE FUNCTION").value).toBe("Sangeet");
@@ -260,7 +265,7 @@ describe("the function dialog", () => {
       "Lake Lawn",
     ]);
     await userEvent.clear(input("PLACE"));
-    await userEvent.type(input("PLACE"), "  Palace Garden ");
+    await add("PLACE", "  Palace Garden ");
     await userEvent.click(save());
     expect(stored("w")).toMatchObject({ name: "Wedding", venue: "Palace Garden", done: true, doneAt: 5, createdAt: 1, updatedAt: expect.any(Number) });
     expect(notes).toEqual(["Function saved."]);
@@ -288,7 +293,7 @@ describe("the function dialog", () => {
     const a = readEventFunction({ id: "a", name: "Mehndi", date: "2026-12-20", time: "16:00" });
     const b = readEventFunction({ id: "b", name: "Haldi", date: "2026-12-21", time: "10:00" });
     const { rerender } = render(<FunctionEditDialog S={S} api={api} f={a} onClose={() => {}} note={() => {}} />);
-    await userEvent.type(input("PLACE"), "typed for Mehndi");
+    await add("PLACE", "typed for Mehndi");
     rerender(<FunctionEditDialog S={S} api={api} f={b} onClose={() => {}} note={() => {}} />);
     expect([input("NAME OF THE FUNCTION").value, input("PLACE").value]).toEqual(["Haldi", ""]);
   });

@@ -39,7 +39,8 @@ async function addRooms(fields: Record<string, string>) {
   await userEvent.click(button("◆ ADD ROOMS ◆")!);
   for (const [label, value] of Object.entries(fields)) {
     await userEvent.clear(input(label));
-    if (value) await userEvent.type(input(label), value);
+    // pasted, not typed key by key: the batch texts are long and a busy machine types slowly
+    if (value) await userEvent.paste(value);
   }
   await userEvent.click(within(dialog()).getByRole("button", { name: /ADD/ }));
 }

@@ -66,8 +66,8 @@ describe.each([
     await toast(page, "Leela Rao → room 101");
     expect(await stored(page, `${P}/guests/919000000001`)).toMatchObject({ roomId: "hotel-lake-view-101", room: "101", hotel: "Hotel Lake View" });
     await card(page, "101").getByText("4/2").waitFor();
-    const border = await card(page, "101").evaluate((el) => getComputedStyle(el).borderTopColor);
-    expect(border).toBe("rgb(239, 68, 68)");
+    // the border eases into its colour
+    await expect.poll(() => card(page, "101").evaluate((el) => getComputedStyle(el).borderTopColor)).toBe("rgb(239, 68, 68)");
     expect(await card(page, "101").locator(".lv-room-ppl").evaluate((el) => getComputedStyle(el).color)).toBe("rgb(248, 113, 113)");
     expect(await sub(page)).toBe("// 7 ROOMS · 1 FILLED · 3 FAMILIES WITHOUT A ROOM");
 

@@ -2,6 +2,7 @@
 
 import type { DocRecord } from "../core/backend";
 import type { GuestStatus } from "../core/helpers";
+import { fieldReader } from "../core/narrow";
 
 export type TravelMode = "FLIGHT" | "TRAIN" | "CAR" | "BUS" | "";
 export type Side = "BRIDE" | "GROOM" | "";
@@ -101,14 +102,55 @@ export function readChangeRequest(doc: DocRecord): ChangeRequest {
   };
 }
 
-// Records of the project that other guest features own. Only the fields the app shell reads are
-// named here; the features that write them add the rest.
+/** {E}/functions/{id}: one function of the event program. */
+export interface EventFunction {
+  id: string;
+  name: string;
+  /** YYYY-MM-DD */
+  date: string;
+  /** HH:MM, or empty */
+  time: string;
+  venue: string;
+  dress: string;
+  done: boolean;
+  /** when it was marked completed; 0 after an undo */
+  doneAt?: number;
+  createdAt?: number;
+  updatedAt?: number;
+}
 
-/** {E}/rooms/{id} */
+/** A functions document as read: texts always texts, `done` always yes or no. */
+export const readEventFunction = fieldReader<EventFunction>(
+  { name: "string", date: "string", time: "string", venue: "string", dress: "string", done: "boolean", doneAt: "number", createdAt: "number", updatedAt: "number" },
+  (out) => {
+    for (const field of ["name", "date", "time", "venue", "dress"]) out[field] ??= "";
+    out.done ??= false;
+  },
+);
+
+/** {E}/rooms/{slug of hotel}-{slug of number}: a hotel room; its occupants are the guests whose `roomId` is its id. */
 export interface Room {
   id: string;
-  [field: string]: unknown;
+  hotel: string;
+  number: string;
+  type: string;
+  /** people per room; a missing or unusable capacity reads as 2 */
+  capacity: number;
+  createdAt?: number;
 }
+
+export const defaultRoomCapacity = 2;
+
+/** A rooms document as read: texts always texts, the capacity always usable. */
+export const readRoom = fieldReader<Room>({ hotel: "string", number: "string", type: "string", capacity: "number", createdAt: "number" }, (out) => {
+  out.hotel ??= "";
+  out.number ??= "";
+  out.type ??= "";
+  if (!(typeof out.capacity === "number" && out.capacity > 0)) out.capacity = defaultRoomCapacity;
+});
+
+// Records of the project that other guest features own. Only the fields the app shell reads are
+// named here; the features that write them add the rest.
 
 /** {E}/pickups/{id} */
 export interface Pickup {
@@ -127,12 +169,6 @@ export interface Driver {
 
 /** {E}/gifts/{id} */
 export interface Gift {
-  id: string;
-  [field: string]: unknown;
-}
-
-/** {E}/functions/{id}: one function of the event program. */
-export interface EventFunction {
   id: string;
   [field: string]: unknown;
 }

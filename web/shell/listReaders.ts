@@ -4,7 +4,7 @@
 
 import type { DocRecord } from "../core/backend";
 import { fieldReader, keepIdentity } from "../core/narrow";
-import { readChangeRequest, readGuest } from "../guests/types";
+import { readChangeRequest, readEventFunction, readGuest, readRoom } from "../guests/types";
 import { readConversation, readOutboxMessage, readSuggestion, readTicket } from "../messaging/types";
 import type { ProjectLists } from "./types";
 
@@ -13,7 +13,7 @@ type Readers = { [K in keyof ProjectLists]: (doc: DocRecord) => ProjectLists[K][
 const plain = (doc: DocRecord) => doc;
 
 export const listReaders: Readers = {
-  fns: plain,
+  fns: keepIdentity(readEventFunction),
   people: keepIdentity(fieldReader({ visibleToHost: "boolean" })),
   reqs: keepIdentity(readChangeRequest),
   guests: keepIdentity(readGuest),
@@ -21,7 +21,7 @@ export const listReaders: Readers = {
   tickets: keepIdentity(readTicket),
   tasks: keepIdentity(fieldReader({ state: "string" })),
   outbox: keepIdentity(readOutboxMessage),
-  rooms: plain,
+  rooms: keepIdentity(readRoom),
   pickups: keepIdentity(fieldReader({ guestIds: "strings", driverName: "string", driverPhone: "string" })),
   drivers: plain,
   gifts: plain,

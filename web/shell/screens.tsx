@@ -1,8 +1,10 @@
 // The table of screens by key. A screen lands by filling its entry; a key not in the table shows nothing.
 
 import type { ReactNode } from "react";
+import { EventProgramScreen } from "../guests/EventProgramScreen";
 import { GateCheckinScreen } from "../guests/GateCheckinScreen";
 import { GuestListScreen } from "../guests/GuestListScreen";
+import { RoomPlanScreen } from "../guests/RoomPlanScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
@@ -84,13 +86,13 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   invite: placeholder("invite", "WHATSAPP_CONNECTION"),
   help: placeholder("help", "HELP"),
   system: placeholder("system", "SETTINGS"),
-  program: placeholder("program", "EVENT_PROGRAM"),
+  program: (c) => <EventProgramScreen S={c.S} api={c.api} note={c.note} />,
   people: placeholder("people", "EVENT_PEOPLE"),
   chat: placeholder("chat", "TEAM_CHAT"),
   tasks: placeholder("tasks", "TASKS"),
   arrivals: placeholder("arrivals", "ARRIVALS"),
   pickups: placeholder("pickups", "PICKUPS"),
-  rooms: placeholder("rooms", "ROOMS"),
+  rooms: (c) => <RoomPlanScreen S={c.S} api={c.api} note={c.note} />,
   checkin: (c) => <GateCheckinScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
   gifts: placeholder("gifts", "GIFTS"),
   reports: placeholder("reports", "REPORTS"),

@@ -1,13 +1,13 @@
 // The guest list: search, filters, the table (cards on the phone), export, and the dialogs it hosts.
 
-import { useMemo, useState } from "react";
-import { formatPhone, guestStatusLabel, guestsToCsv, headCount, timeAgo } from "../core/helpers";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { formatPhone, guestStatusLabel, guestsToCsv, timeAgo } from "../core/helpers";
 import type { GuestsOpen, ScreenProps } from "../shell/types";
 import { EmptyState, Panel, ScreenHeader, StatusChip, useLayout } from "../ui";
 import { ChangeRequestsPanel } from "./ChangeRequestsPanel";
 import { GuestCard } from "./GuestCard";
 import { GuestEditDialog } from "./GuestEditDialog";
-import { guestFilterOrder, permissionChip, shownGuests, type GuestFilter } from "./guestList";
+import { findGuests, guestFilterOrder, indexGuests, permissionChip, type GuestFilter, type GuestIndex } from "./guestList";
 import { readOpenItem } from "./openItem";
 import { fullName } from "./people";
 import type { Guest } from "./types";
@@ -22,7 +22,13 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
   const { mobile } = useLayout();
   const [search, setSearch] = useState("");
   const [filter, setFilter] = useState<GuestFilter>("ALL");
-  const shown = useMemo(() => shownGuests(S.guests, search, filter), [S.guests, search, filter]);
+  // Indexed once per delivery of the guests; a keystroke only scans the index.
+  const lastIndex = useRef<GuestIndex | undefined>(undefined);
+  const index = useMemo(() => indexGuests(S.guests, lastIndex.current), [S.guests]);
+  useEffect(() => {
+    lastIndex.current = index;
+  }, [index]);
+  const shown = useMemo(() => findGuests(index, search, filter), [index, search, filter]);
   const item = readOpenItem(open, S.guests);
   const close = () => setOpen(null);
   const openCard = (g: Guest) => setOpen({ card: g.id });
@@ -45,7 +51,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
   // Staff see the card as a page in place of the list; a card whose guest has left returns to the list.
   if (card && !S.host && S.guests.some((g) => g.id === item.id)) return card;
 
-  const people = headCount(S.guests);
+  const people = index.people;
   const families = S.guests.length;
   const side = S.host && S.hostSide ? ` · ${S.hostSide.toUpperCase()} SIDE ONLY` : "";
   const sub = mobile

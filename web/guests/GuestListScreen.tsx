@@ -1,16 +1,15 @@
 // The guest list: search, filters, the table (cards on the phone), export, and the dialogs it hosts.
 
-import { useEffect, useMemo, useRef, useState } from "react";
-import { formatPhone, guestStatusLabel, guestsToCsv, timeAgo } from "../core/helpers";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { guestsToCsv } from "../core/helpers";
 import type { GuestsOpen, ScreenProps } from "../shell/types";
-import { EmptyState, Panel, ScreenHeader, StatusChip, useLayout } from "../ui";
+import { EmptyState, Panel, ScreenHeader, useLayout } from "../ui";
 import { ChangeRequestsPanel } from "./ChangeRequestsPanel";
 import { GuestCard } from "./GuestCard";
 import { GuestEditDialog } from "./GuestEditDialog";
-import { findGuests, guestFilterOrder, indexGuests, permissionChip, type GuestFilter, type GuestIndex } from "./guestList";
+import { GuestCards, GuestTable } from "./GuestRows";
+import { findGuests, guestFilterOrder, indexGuests, type GuestFilter, type GuestIndex } from "./guestList";
 import { readOpenItem } from "./openItem";
-import { fullName } from "./people";
-import type { Guest } from "./types";
 
 export interface GuestListScreenProps extends ScreenProps {
   /** the shell keeps it as given; narrowed here */
@@ -29,9 +28,9 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
     lastIndex.current = index;
   }, [index]);
   const shown = useMemo(() => findGuests(index, search, filter), [index, search, filter]);
+  const openCard = useCallback((id: string) => setOpen({ card: id }), [setOpen]);
   const item = readOpenItem(open, S.guests);
   const close = () => setOpen(null);
-  const openCard = (g: Guest) => setOpen({ card: g.id });
 
   const card = item.kind === "card" && (
     <GuestCard
@@ -106,6 +105,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
       ))}
     </div>
   );
+  const query = `${filter} ${search}`;
   const empty =
     families > 0 ? (
       <EmptyState title="NO GUEST FOUND" text="Try another name or filter." />
@@ -124,7 +124,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
           {segments}
           <ChangeRequestsPanel S={S} api={api} note={note} />
           <Panel title="FAMILIES" right={`${shown.length} SHOWN`}>
-            {shown.length ? shown.map((g) => <GuestCardRow key={g.id} g={g} onOpen={() => openCard(g)} />) : empty}
+            {shown.length ? <GuestCards guests={shown} onOpen={openCard} query={query} /> : empty}
           </Panel>
         </>
       ) : (
@@ -135,85 +135,12 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
             {actions}
           </ScreenHeader>
           <ChangeRequestsPanel S={S} api={api} note={note} />
-          <Panel>{shown.length ? <div className="lv-scrollx"><GuestTable guests={shown} onOpen={openCard} /></div> : empty}</Panel>
+          <Panel>{shown.length ? <GuestTable guests={shown} onOpen={openCard} query={query} /> : empty}</Panel>
         </>
       )}
       {card}
       {item.kind === "add" && <GuestEditDialog S={S} api={api} guest={null} onClose={close} note={note} />}
       {item.kind === "edit" && <GuestEditDialog key={item.guest.id} S={S} api={api} guest={item.guest} onClose={close} note={note} />}
-    </div>
-  );
-}
-
-function Marks({ g }: { g: Guest }) {
-  return (
-    <>
-      {g.vip && <StatusChip k="vip">★ VIP</StatusChip>}
-      {g.needsCall && <StatusChip k="late">CALL</StatusChip>}
-    </>
-  );
-}
-
-const columns = ["FAMILY / GUEST", "PEOPLE", "SIDE", "WHATSAPP", "STATUS", "PERMISSION", "TRAVEL", "ROOM", "REMINDERS", "LAST_MSG"];
-
-function GuestTable({ guests, onOpen }: { guests: Guest[]; onOpen: (g: Guest) => void }) {
-  return (
-    <table className="gd-table">
-      <thead>
-        <tr>
-          {columns.map((c) => (
-            <th key={c}>{c}</th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {guests.map((g) => {
-          const [sk, sl] = guestStatusLabel(g.status);
-          const [pk, pl] = permissionChip(g);
-          return (
-            <tr key={g.id} data-guest="row" className="lv-rowlink" onClick={() => onOpen(g)}>
-              <td>
-                <b>{fullName(g)}</b> <Marks g={g} />
-              </td>
-              <td className="gd-num">{Number(g.size) || 1}</td>
-              <td>{g.side || "—"}</td>
-              <td className="gd-num">{formatPhone(g.id)}</td>
-              <td>
-                <StatusChip k={sk}>{sl}</StatusChip>
-              </td>
-              <td>
-                <StatusChip k={pk}>{pl}</StatusChip>
-              </td>
-              <td>{g.travel || "—"}</td>
-              <td>{g.room || "—"}</td>
-              <td className="gd-num">{Number(g.reminderCount) || 0}</td>
-              <td>{timeAgo(g.lastInboundAt)}</td>
-            </tr>
-          );
-        })}
-      </tbody>
-    </table>
-  );
-}
-
-function GuestCardRow({ g, onOpen }: { g: Guest; onOpen: () => void }) {
-  const [sk, sl] = guestStatusLabel(g.status);
-  const [pk, pl] = permissionChip(g);
-  return (
-    <div className="gd-gcard" data-guest="row" role="button" tabIndex={0} onClick={onOpen} onKeyDown={(e) => e.key === "Enter" && onOpen()}>
-      <div className="lv-row">
-        <b>{fullName(g)}</b>
-        <span className="gd-num">{`× ${Number(g.size) || 1}`}</span>
-        {g.side && <span className="gd-sub">{g.side}</span>}
-        <span className="gd-sub lv-push">{timeAgo(g.lastInboundAt)}</span>
-      </div>
-      <div className="lv-row">
-        <StatusChip k={sk}>{sl}</StatusChip>
-        <StatusChip k={pk}>{pl}</StatusChip>
-        <Marks g={g} />
-        {g.room && <StatusChip k="info">{`ROOM ${g.room}`}</StatusChip>}
-      </div>
-      <div className="gd-sub">{`${formatPhone(g.id)} · ${g.travel || "Travel not shared yet"}`}</div>
     </div>
   );
 }

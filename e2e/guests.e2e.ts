@@ -327,4 +327,21 @@ describe.each([
     await page.keyboard.press("Enter");
     await page.locator("[data-card=page]").getByText(names[40]).first().waitFor();
   });
+
+  it("wraps a 140-character name without a space inside the window", async () => {
+    const page = await openBigGuests(viewport);
+    const long = `A${"a".repeat(139)}`;
+    await page.evaluate(
+      ({ path, name }) => (window as unknown as Driven).__mock.set(path, { name, phone: path.slice(-12), size: 2, status: "pending" }),
+      { path: `${P}/guests/919999999999`, name: long },
+    );
+    const row = page.locator("[data-guest=row]", { hasText: long });
+    await row.waitFor();
+    expect(await row.locator("b").innerText()).toBe(long);
+    await eventually(() => shownWhole(row)).toBe(true);
+    expect(await shownWhole(row.locator("b"))).toBe(true);
+    expect(await page.locator(".gd-main").evaluate((m) => m.scrollWidth <= m.clientWidth)).toBe(true);
+    expect(await rowsApart(page)).toBe(true);
+    await shot(page, `long-name-${layout}`);
+  });
 });

@@ -137,7 +137,7 @@ const GuestCardRow = memo(function GuestCardRow({ g, index, onOpen, measure }: R
   return (
     <div
       ref={measure}
-      className="gd-gcard"
+      className="gd-gcard lv-gcard"
       data-guest="row"
       data-index={index}
       role="button"

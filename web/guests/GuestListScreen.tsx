@@ -1,6 +1,6 @@
 // The guest list: search, filters, the table (cards on the phone), export, and the dialogs it hosts.
 
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { guestsToCsv } from "../core/helpers";
 import type { GuestsOpen, ScreenProps } from "../shell/types";
 import { EmptyState, Panel, ScreenHeader, useLayout } from "../ui";
@@ -10,6 +10,7 @@ import { GuestEditDialog } from "./GuestEditDialog";
 import { GuestCards, GuestTable } from "./GuestRows";
 import { findGuests, guestFilterOrder, indexGuests, type GuestFilter, type GuestIndex } from "./guestList";
 import { readOpenItem } from "./openItem";
+import type { Guest } from "./types";
 
 export interface GuestListScreenProps extends ScreenProps {
   /** the shell keeps it as given; narrowed here */
@@ -17,16 +18,28 @@ export interface GuestListScreenProps extends ScreenProps {
   setOpen: (open: GuestsOpen | null) => void;
 }
 
+// Indexed once per delivery of the guests, however often the screen is left and opened again; a
+// keystroke only scans the index. The last index lends its order to the next delivery.
+const indexes = new WeakMap<readonly Guest[], GuestIndex>();
+let lastIndex: GuestIndex | undefined;
+
+function useGuestIndex(guests: readonly Guest[]): GuestIndex {
+  return useMemo(() => {
+    let index = indexes.get(guests);
+    if (!index) {
+      index = indexGuests(guests, lastIndex);
+      indexes.set(guests, index);
+    }
+    lastIndex = index;
+    return index;
+  }, [guests]);
+}
+
 export function GuestListScreen({ S, api, note, open, setOpen, save, go }: GuestListScreenProps) {
   const { mobile } = useLayout();
   const [search, setSearch] = useState("");
   const [filter, setFilter] = useState<GuestFilter>("ALL");
-  // Indexed once per delivery of the guests; a keystroke only scans the index.
-  const lastIndex = useRef<GuestIndex | undefined>(undefined);
-  const index = useMemo(() => indexGuests(S.guests, lastIndex.current), [S.guests]);
-  useEffect(() => {
-    lastIndex.current = index;
-  }, [index]);
+  const index = useGuestIndex(S.guests);
   const shown = useMemo(() => findGuests(index, search, filter), [index, search, filter]);
   const openCard = useCallback((id: string) => setOpen({ card: id }), [setOpen]);
   const item = readOpenItem(open, S.guests);

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { cleanup, render } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LayoutContext } from "../ui";
@@ -75,6 +75,15 @@ describe.each([
     deliver(guests.filter((g) => g !== guests[1]));
     expect(list.indexGuests).toHaveBeenCalledTimes(2);
     expect(drawnRows()).toBe(10);
+  });
+
+  it("does not index the same guests again when the screen opens again", () => {
+    const guests = families(40);
+    showScreen(guests, mobile);
+    cleanup();
+    showScreen(guests, mobile);
+    expect(drawnRows()).toBe(40);
+    expect(list.indexGuests).toHaveBeenCalledTimes(1);
   });
 
   it.each([

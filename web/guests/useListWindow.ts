@@ -70,7 +70,8 @@ export function useListWindow<L extends HTMLElement>(count: number, estimate: nu
 
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count,
-    enabled: windowed,
+    // not before the scroller is known: the rows' places are worked out once, with the list's offset in it
+    enabled: windowed && scroller !== null,
     getScrollElement: () => scroller,
     estimateSize,
     getItemKey: keyOf,

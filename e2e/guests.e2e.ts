@@ -1,11 +1,12 @@
 import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { MockBackend } from "../web/core/mock/backend";
 import { demoProjectPath as P } from "../web/core/mock/demo";
 import { currentTermsVersion } from "../web/core/terms";
+import { bigName, bigPhone, seedBigEvent } from "./fixtures/bigEvent";
 import { desktop, phone, startSite } from "./support/browser";
 import { goTo, openDemo } from "./support/demo";
 import type { Site } from "../scripts/serve.mjs";
@@ -218,5 +219,129 @@ describe.each([
     await addGuest(page, "Someone Else", "90000 00002");
     await expect(page.locator("[data-guests=error]").innerText()).resolves.toBe("This phone number is already in the list.");
     expect(await storedGuest(page, "919000000002")).toMatchObject({ name: "Kiran Bose", side: "GROOM" });
+  });
+});
+
+/** The demo with 1,000 generated families added, on the guest list. */
+async function openBigGuests(viewport: { width: number; height: number }): Promise<Page> {
+  const page = await openDemo(site, viewport);
+  await seedBigEvent(page, { families: 1000, chats: 0 });
+  await goTo(page, "guests");
+  await page.locator("[data-guest=row]").first().waitFor();
+  return page;
+}
+
+/** Every guest name of the page's store in the list's order (the demo has no VIP guest). */
+const namesInOrder = (page: Page) =>
+  page.evaluate((prefix) => {
+    const names = [...(window as unknown as Driven).__mock.docs]
+      .filter(([path]) => path.startsWith(prefix) && !path.slice(prefix.length).includes("/"))
+      .map(([, doc]) => String(doc.name));
+    return names.sort((a, b) => a.localeCompare(b));
+  }, `${P}/guests/`);
+
+/** Whether the element lies wholly inside the screen's scrolling area. */
+const shownWhole = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const m = document.querySelector(".gd-main")!.getBoundingClientRect();
+    return r.top >= m.top - 0.5 && r.bottom <= m.bottom + 0.5 && r.left >= m.left - 0.5 && r.right <= m.right + 0.5;
+  });
+
+/** Waits until the check holds: the screen slides in, and the list scrolls after a search. */
+const eventually = <T>(check: () => Promise<T>) => expect.poll(check, { timeout: 10_000 });
+
+/** Whether the drawn rows follow one another without overlapping. */
+const rowsApart = (page: Page) =>
+  page.locator("[data-guest=row]").evaluateAll((rows) =>
+    rows.every((row, i) => i === 0 || row.getBoundingClientRect().top >= rows[i - 1].getBoundingClientRect().bottom - 0.5),
+  );
+
+describe.each([
+  ["desktop", desktop],
+  ["phone", phone],
+])("a guest list of 1,000 more families (%s layout)", (layout, viewport) => {
+  const counts = layout === "desktop" ? "// 3010 PEOPLE · 1004 FAMILIES · 1004 SHOWN · CLICK A ROW FOR FULL DETAILS" : "// 3010 PEOPLE · 1004 FAMILIES";
+  const shownText = (page: Page, n: number) =>
+    layout === "desktop" ? expect(sub(page)).resolves.toContain(`· ${n} SHOWN ·`) : page.getByText(`${n} SHOWN`).waitFor();
+
+  it("draws a window of rows and reaches the last family by scrolling", async () => {
+    const page = await openBigGuests(viewport);
+    expect(await sub(page)).toBe(counts);
+    await shownText(page, 1004);
+    expect(await page.locator("[data-guest=row]").count()).toBeLessThan(100);
+    const names = await namesInOrder(page);
+    expect(await rowNames(page)).toEqual(names.slice(0, (await rowNames(page)).length));
+
+    const last = names[names.length - 1];
+    await page.waitForFunction((name) => {
+      const main = document.querySelector(".gd-main")!;
+      main.scrollTop = main.scrollHeight;
+      const rows = document.querySelectorAll("[data-guest=row]");
+      return rows[rows.length - 1]?.querySelector("b")?.textContent === name;
+    }, last);
+    const lastRow = page.locator("[data-guest=row]").last();
+    await eventually(() => shownWhole(lastRow)).toBe(true);
+    expect(await rowsApart(page)).toBe(true);
+    await shot(page, `big-end-${layout}`);
+    await lastRow.click();
+    await page.locator("[data-card=page]").getByText(last).first().waitFor();
+  });
+
+  it("searches down to one family and shows it, from deep in the list", async () => {
+    const page = await openBigGuests(viewport);
+    await page.evaluate(() => {
+      const main = document.querySelector(".gd-main")!;
+      main.scrollTop = main.scrollHeight / 2;
+    });
+    // the last family: the digits of its name are in no phone
+    for (const search of [bigName(999), bigPhone(999).slice(2)]) {
+      await page.locator("[data-guests=search]").fill(search);
+      await shownText(page, 1);
+      expect(await rowNames(page)).toEqual([bigName(999)]);
+      await eventually(() => shownWhole(page.locator("[data-guest=row]"))).toBe(true);
+    }
+    await page.locator("[data-filter=WAITING]").click();
+    await shownText(page, 0);
+    await page.locator("[data-filter=ALL]").click();
+    await page.locator("[data-guests=search]").fill("");
+    await shownText(page, 1004);
+    expect(await sub(page)).toBe(counts);
+  });
+
+  it("moves the keyboard focus row by row past the drawn window", async () => {
+    const page = await openBigGuests(viewport);
+    const names = await namesInOrder(page);
+    await page.locator("[data-guest=row]").first().focus();
+    for (let i = 1; i <= 40; i++) {
+      await page.keyboard.press("Tab");
+      // the next row is drawn once the list has followed the focus
+      await page.waitForFunction((name) => {
+        const el = document.activeElement;
+        return el?.matches("[data-guest=row]") && el.querySelector("b")?.textContent === name && el.nextElementSibling?.matches("[data-guest=row]");
+      }, names[i]);
+    }
+    const focused = page.locator("[data-guest=row]:focus");
+    await eventually(() => shownWhole(focused)).toBe(true);
+    expect(await rowNames(page)).not.toContain(names[0]);
+    await page.keyboard.press("Enter");
+    await page.locator("[data-card=page]").getByText(names[40]).first().waitFor();
+  });
+
+  it("wraps a 140-character name without a space inside the window", async () => {
+    const page = await openBigGuests(viewport);
+    const long = `A${"a".repeat(139)}`;
+    await page.evaluate(
+      ({ path, name }) => (window as unknown as Driven).__mock.set(path, { name, phone: path.slice(-12), size: 2, status: "pending" }),
+      { path: `${P}/guests/919999999999`, name: long },
+    );
+    const row = page.locator("[data-guest=row]", { hasText: long });
+    await row.waitFor();
+    expect(await row.locator("b").innerText()).toBe(long);
+    await eventually(() => shownWhole(row)).toBe(true);
+    expect(await shownWhole(row.locator("b"))).toBe(true);
+    expect(await page.locator(".gd-main").evaluate((m) => m.scrollWidth <= m.clientWidth)).toBe(true);
+    expect(await rowsApart(page)).toBe(true);
+    await shot(page, `long-name-${layout}`);
   });
 });

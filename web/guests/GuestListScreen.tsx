@@ -1,15 +1,15 @@
 // The guest list: search, filters, the table (cards on the phone), export, and the dialogs it hosts.
 
-import { useMemo, useState } from "react";
-import { formatPhone, guestStatusLabel, guestsToCsv, headCount, timeAgo } from "../core/helpers";
+import { useCallback, useMemo, useState } from "react";
+import { guestsToCsv } from "../core/helpers";
 import type { GuestsOpen, ScreenProps } from "../shell/types";
-import { EmptyState, Panel, ScreenHeader, StatusChip, useLayout } from "../ui";
+import { EmptyState, Panel, ScreenHeader, useLayout } from "../ui";
 import { ChangeRequestsPanel } from "./ChangeRequestsPanel";
 import { GuestCard } from "./GuestCard";
 import { GuestEditDialog } from "./GuestEditDialog";
-import { guestFilterOrder, permissionChip, shownGuests, type GuestFilter } from "./guestList";
+import { GuestCards, GuestTable } from "./GuestRows";
+import { findGuests, guestFilterOrder, indexGuests, type GuestFilter, type GuestIndex } from "./guestList";
 import { readOpenItem } from "./openItem";
-import { fullName } from "./people";
 import type { Guest } from "./types";
 
 export interface GuestListScreenProps extends ScreenProps {
@@ -18,14 +18,32 @@ export interface GuestListScreenProps extends ScreenProps {
   setOpen: (open: GuestsOpen | null) => void;
 }
 
+// Indexed once per delivery of the guests, however often the screen is left and opened again; a
+// keystroke only scans the index. The last index lends its order to the next delivery.
+const indexes = new WeakMap<readonly Guest[], GuestIndex>();
+let lastIndex: GuestIndex | undefined;
+
+function useGuestIndex(guests: readonly Guest[]): GuestIndex {
+  return useMemo(() => {
+    let index = indexes.get(guests);
+    if (!index) {
+      index = indexGuests(guests, lastIndex);
+      indexes.set(guests, index);
+    }
+    lastIndex = index;
+    return index;
+  }, [guests]);
+}
+
 export function GuestListScreen({ S, api, note, open, setOpen, save, go }: GuestListScreenProps) {
   const { mobile } = useLayout();
   const [search, setSearch] = useState("");
   const [filter, setFilter] = useState<GuestFilter>("ALL");
-  const shown = useMemo(() => shownGuests(S.guests, search, filter), [S.guests, search, filter]);
+  const index = useGuestIndex(S.guests);
+  const shown = useMemo(() => findGuests(index, search, filter), [index, search, filter]);
+  const openCard = useCallback((id: string) => setOpen({ card: id }), [setOpen]);
   const item = readOpenItem(open, S.guests);
   const close = () => setOpen(null);
-  const openCard = (g: Guest) => setOpen({ card: g.id });
 
   const card = item.kind === "card" && (
     <GuestCard
@@ -45,7 +63,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
   // Staff see the card as a page in place of the list; a card whose guest has left returns to the list.
   if (card && !S.host && S.guests.some((g) => g.id === item.id)) return card;
 
-  const people = headCount(S.guests);
+  const people = index.people;
   const families = S.guests.length;
   const side = S.host && S.hostSide ? ` · ${S.hostSide.toUpperCase()} SIDE ONLY` : "";
   const sub = mobile
@@ -100,6 +118,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
       ))}
     </div>
   );
+  const query = `${filter} ${search}`;
   const empty =
     families > 0 ? (
       <EmptyState title="NO GUEST FOUND" text="Try another name or filter." />
@@ -118,7 +137,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
           {segments}
           <ChangeRequestsPanel S={S} api={api} note={note} />
           <Panel title="FAMILIES" right={`${shown.length} SHOWN`}>
-            {shown.length ? shown.map((g) => <GuestCardRow key={g.id} g={g} onOpen={() => openCard(g)} />) : empty}
+            {shown.length ? <GuestCards guests={shown} onOpen={openCard} query={query} /> : empty}
           </Panel>
         </>
       ) : (
@@ -129,85 +148,12 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
             {actions}
           </ScreenHeader>
           <ChangeRequestsPanel S={S} api={api} note={note} />
-          <Panel>{shown.length ? <div className="lv-scrollx"><GuestTable guests={shown} onOpen={openCard} /></div> : empty}</Panel>
+          <Panel>{shown.length ? <GuestTable guests={shown} onOpen={openCard} query={query} /> : empty}</Panel>
         </>
       )}
       {card}
       {item.kind === "add" && <GuestEditDialog S={S} api={api} guest={null} onClose={close} note={note} />}
       {item.kind === "edit" && <GuestEditDialog key={item.guest.id} S={S} api={api} guest={item.guest} onClose={close} note={note} />}
-    </div>
-  );
-}
-
-function Marks({ g }: { g: Guest }) {
-  return (
-    <>
-      {g.vip && <StatusChip k="vip">★ VIP</StatusChip>}
-      {g.needsCall && <StatusChip k="late">CALL</StatusChip>}
-    </>
-  );
-}
-
-const columns = ["FAMILY / GUEST", "PEOPLE", "SIDE", "WHATSAPP", "STATUS", "PERMISSION", "TRAVEL", "ROOM", "REMINDERS", "LAST_MSG"];
-
-function GuestTable({ guests, onOpen }: { guests: Guest[]; onOpen: (g: Guest) => void }) {
-  return (
-    <table className="gd-table">
-      <thead>
-        <tr>
-          {columns.map((c) => (
-            <th key={c}>{c}</th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {guests.map((g) => {
-          const [sk, sl] = guestStatusLabel(g.status);
-          const [pk, pl] = permissionChip(g);
-          return (
-            <tr key={g.id} data-guest="row" className="lv-rowlink" onClick={() => onOpen(g)}>
-              <td>
-                <b>{fullName(g)}</b> <Marks g={g} />
-              </td>
-              <td className="gd-num">{Number(g.size) || 1}</td>
-              <td>{g.side || "—"}</td>
-              <td className="gd-num">{formatPhone(g.id)}</td>
-              <td>
-                <StatusChip k={sk}>{sl}</StatusChip>
-              </td>
-              <td>
-                <StatusChip k={pk}>{pl}</StatusChip>
-              </td>
-              <td>{g.travel || "—"}</td>
-              <td>{g.room || "—"}</td>
-              <td className="gd-num">{Number(g.reminderCount) || 0}</td>
-              <td>{timeAgo(g.lastInboundAt)}</td>
-            </tr>
-          );
-        })}
-      </tbody>
-    </table>
-  );
-}
-
-function GuestCardRow({ g, onOpen }: { g: Guest; onOpen: () => void }) {
-  const [sk, sl] = guestStatusLabel(g.status);
-  const [pk, pl] = permissionChip(g);
-  return (
-    <div className="gd-gcard" data-guest="row" role="button" tabIndex={0} onClick={onOpen} onKeyDown={(e) => e.key === "Enter" && onOpen()}>
-      <div className="lv-row">
-        <b>{fullName(g)}</b>
-        <span className="gd-num">{`× ${Number(g.size) || 1}`}</span>
-        {g.side && <span className="gd-sub">{g.side}</span>}
-        <span className="gd-sub lv-push">{timeAgo(g.lastInboundAt)}</span>
-      </div>
-      <div className="lv-row">
-        <StatusChip k={sk}>{sl}</StatusChip>
-        <StatusChip k={pk}>{pl}</StatusChip>
-        <Marks g={g} />
-        {g.room && <StatusChip k="info">{`ROOM ${g.room}`}</StatusChip>}
-      </div>
-      <div className="gd-sub">{`${formatPhone(g.id)} · ${g.travel || "Travel not shared yet"}`}</div>
     </div>
   );
 }

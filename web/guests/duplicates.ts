@@ -24,7 +24,10 @@ export function findDuplicateGuests(guests: readonly Guest[], ignored: ReadonlyS
   const byName = new Map<string, Guest[]>();
   for (const g of guests) {
     const key = nameKey(g);
-    if (key) byName.set(key, [...(byName.get(key) ?? []), g]);
+    if (!key) continue;
+    const group = byName.get(key);
+    if (group) group.push(g);
+    else byName.set(key, [g]);
   }
   const pairs: DuplicatePair[] = [];
   for (const group of byName.values()) {

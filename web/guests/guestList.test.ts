@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { matchesSearch, permissionChip, shownGuests, type GuestFilter } from "./guestList";
+import { headCount } from "../core/helpers";
+import { findGuests, guestFilterOrder, indexGuests, matchesSearch, permissionChip, shownGuests, type GuestFilter } from "./guestList";
 import type { Guest } from "./types";
 
 const g = (id: string, name: string, more: Partial<Guest> = {}): Guest => ({ id, phone: id, name, ...more });
@@ -49,5 +50,36 @@ describe("permission chip", () => {
     [{}, ["idle", "NOT YET"]],
   ])("%j gives %j", (flags, chip) => {
     expect(permissionChip(flags)).toEqual(chip);
+  });
+});
+
+describe("the index of one delivery", () => {
+  const changed = (id: string, more: Partial<Guest>) => list.map((x) => (x.id === id ? { ...x, ...more } : x));
+  it.each<[string, Guest[]]>([
+    ["a reply", changed("919222222222", { status: "replied", needsCall: true })],
+    ["a new name", changed("919222222222", { name: "Aarti" })],
+    ["a VIP mark", changed("919111111111", { vip: true })],
+    ["a VIP mark taken off", changed("919000043210", { vip: false })],
+    ["a new family", [...list, g("919333333333", "Chitra", { status: "pending" })]],
+    ["a family gone", list.slice(1)],
+    ["a family in place of another", [...list.slice(1), g("919333333333", "Chitra")]],
+  ])("after %s, built on the last index, finds what a fresh one finds", (_change, next) => {
+    const again = indexGuests(next, indexGuests(list));
+    for (const filter of guestFilterOrder) {
+      for (const search of ["", "ra", "222"]) {
+        const found = findGuests(again, search, filter);
+        const fresh = shownGuests(next, search, filter);
+        expect(found).toEqual(fresh);
+        found.forEach((x, i) => expect(x).toBe(fresh[i]));
+      }
+    }
+    expect(again.people).toBe(headCount(next));
+  });
+
+  it("keeps the entries of the guests whose record did not change", () => {
+    const before = indexGuests(list);
+    const after = indexGuests(changed("919222222222", { status: "replied" }), before);
+    const same = (i: number) => after.ordered[i] === before.ordered[i];
+    expect(after.ordered.map((_, i) => same(i))).toEqual(before.ordered.map((e) => e.guest.id !== "919222222222"));
   });
 });

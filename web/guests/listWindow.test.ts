@@ -1,0 +1,38 @@
+import { describe, expect, it } from "vitest";
+import { listSlots, withFocused, type DrawnRow } from "./listWindow";
+
+const row = (index: number, start: number, end: number): DrawnRow => ({ index, start, end });
+
+describe("list slots", () => {
+  it.each<[string, DrawnRow[], number, number, unknown[]]>([
+    ["the whole list", [row(0, 100, 130), row(1, 130, 170)], 100, 170, [{ row: 0 }, { row: 1 }]],
+    [
+      "a window in the middle",
+      [row(5, 250, 280), row(6, 280, 310)],
+      100,
+      400,
+      [{ gap: 150, key: "gap-start" }, { row: 5 }, { row: 6 }, { gap: 90, key: "gap-end" }],
+    ],
+    [
+      "a focused row far below the window",
+      [row(0, 0, 30), row(9, 270, 300)],
+      0,
+      600,
+      [{ row: 0 }, { gap: 240, key: "gap-9" }, { row: 9 }, { gap: 300, key: "gap-end" }],
+    ],
+    ["nothing drawn yet", [], 40, 1040, [{ gap: 1000, key: "gap-end" }]],
+  ])("%s", (_case, drawn, start, end, slots) => {
+    expect(listSlots(drawn, start, end)).toEqual(slots);
+  });
+});
+
+describe("the focused row", () => {
+  it.each([
+    [[3, 4, 5], -1, [3, 4, 5]],
+    [[3, 4, 5], 4, [3, 4, 5]],
+    [[3, 4, 5], 40, [3, 4, 5, 40]],
+    [[3, 4, 5], 0, [0, 3, 4, 5]],
+  ])("drawn with %j and focus on %i: %j", (indexes, focused, drawn) => {
+    expect(withFocused(indexes, focused)).toEqual(drawn);
+  });
+});

@@ -1,0 +1,33 @@
+// Where a windowed list draws its rows: the drawn rows in order, with spacers for the rows left out.
+
+/** A drawn row by its index in the list, or the height of rows that are not drawn. */
+export type ListSlot = { readonly row: number } | { readonly gap: number; readonly key: string };
+
+export interface DrawnRow {
+  readonly index: number;
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * The slots of a list that runs from `listStart` to `listEnd` (in pixels) with the rows `drawn` (in
+ * order): each left-out stretch becomes one spacer, so the list keeps its whole height and every drawn
+ * row lands where the whole list would put it.
+ */
+export function listSlots(drawn: readonly DrawnRow[], listStart: number, listEnd: number): ListSlot[] {
+  const slots: ListSlot[] = [];
+  let at = listStart;
+  for (const row of drawn) {
+    if (row.start > at) slots.push({ gap: row.start - at, key: slots.length ? `gap-${row.index}` : "gap-start" });
+    slots.push({ row: row.index });
+    at = Math.max(at, row.end);
+  }
+  if (listEnd > at) slots.push({ gap: listEnd - at, key: "gap-end" });
+  return slots;
+}
+
+/** The indexes to draw: the visible ones plus the focused row, wherever it is, so the focus stays in the list. */
+export function withFocused(indexes: readonly number[], focused: number): number[] {
+  if (focused < 0 || indexes.includes(focused)) return [...indexes];
+  return [...indexes, focused].sort((a, b) => a - b);
+}

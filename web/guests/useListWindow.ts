@@ -1,0 +1,109 @@
+// Draws only the rows of a long list that are in view, plus a few, inside the screen's own scroller.
+
+import { defaultRangeExtractor, measureElement as borderBoxHeight, useVirtualizer, type Range, type Virtualizer } from "@tanstack/react-virtual";
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type RefObject } from "react";
+import { listSlots, withFocused, type ListSlot } from "./listWindow";
+
+/** A list of up to this many rows is drawn whole. */
+const wholeListRows = 50;
+const overscan = 6;
+
+/** The nearest ancestor that scrolls vertically: the shell's main area in the app. */
+function scrollParent(el: HTMLElement): HTMLElement {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === "auto" || overflowY === "scroll") return p;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+/** The room a row takes: its height with its outer margins (cards keep a gap below them). */
+function outerHeight(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>): number {
+  const { marginTop, marginBottom } = getComputedStyle(el);
+  return borderBoxHeight(el, entry, v) + (parseFloat(marginTop) || 0) + (parseFloat(marginBottom) || 0);
+}
+
+export interface ListWindow<L extends HTMLElement> {
+  /** for the element where the first row starts */
+  listRef: RefObject<L | null>;
+  /** what to draw, in order: rows by index, and spacers for the rows left out */
+  slots: ListSlot[];
+  /** for each row (which carries `data-index`); none while the list is drawn whole */
+  measure: ((el: Element | null) => void) | undefined;
+  /** for the list: the focused row stays drawn wherever the list is scrolled */
+  onFocus: (e: FocusEvent) => void;
+  onBlur: (e: FocusEvent) => void;
+  /** scrolls as little as needed to show the row whole */
+  reveal: (index: number) => void;
+}
+
+/** The window over a list of `count` rows of about `estimate` pixels each, whose row `i` has the key `keyOf(i)`. */
+export function useListWindow<L extends HTMLElement>(count: number, estimate: number, keyOf: (index: number) => string): ListWindow<L> {
+  const windowed = count > wholeListRows;
+  const listRef = useRef<L>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  const [focusKey, setFocusKey] = useState<string | null>(null);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!windowed || !list) return;
+    const parent = scrollParent(list);
+    setScroller(parent);
+    // The rows start below the header and the panels above them; when any of those grows, they move.
+    const place = () =>
+      setMargin(Math.round(list.getBoundingClientRect().top - parent.getBoundingClientRect().top - parent.clientTop + parent.scrollTop));
+    place();
+    if (typeof ResizeObserver === "undefined") return; // jsdom
+    const watch = new ResizeObserver(place);
+    for (let p = list.parentElement; p && p !== parent; p = p.parentElement) watch.observe(p);
+    return () => watch.disconnect();
+  }, [windowed]);
+
+  const focused = useMemo(() => {
+    if (focusKey === null) return -1;
+    for (let i = 0; i < count; i++) if (keyOf(i) === focusKey) return i;
+    return -1;
+  }, [focusKey, count, keyOf]);
+  const rangeExtractor = useCallback((range: Range) => withFocused(defaultRangeExtractor(range), focused), [focused]);
+  const estimateSize = useCallback(() => estimate, [estimate]);
+
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count,
+    // not before the scroller is known: the rows' places are worked out once, with the list's offset in it
+    enabled: windowed && scroller !== null,
+    getScrollElement: () => scroller,
+    estimateSize,
+    getItemKey: keyOf,
+    overscan,
+    scrollMargin: margin,
+    rangeExtractor,
+    measureElement: outerHeight,
+  });
+
+  const onFocus = useCallback(
+    (e: FocusEvent) => {
+      const row = e.target instanceof Element ? e.target.closest("[data-index]") : null;
+      const index = Number(row?.getAttribute("data-index"));
+      if (row && index < count) setFocusKey(keyOf(index));
+    },
+    [keyOf, count],
+  );
+  const onBlur = useCallback((e: FocusEvent) => {
+    if (!(e.relatedTarget instanceof Node && e.currentTarget.contains(e.relatedTarget))) setFocusKey(null);
+  }, []);
+
+  const reveal = useCallback(
+    (index: number) => {
+      if (windowed) virtualizer.scrollToIndex(index, { align: "auto" });
+      // jsdom has no scrollIntoView
+      else listRef.current?.querySelector(`[data-index="${index}"]`)?.scrollIntoView?.({ block: "nearest" });
+    },
+    [windowed, virtualizer],
+  );
+
+  const slots = windowed
+    ? listSlots(virtualizer.getVirtualItems(), margin, margin + virtualizer.getTotalSize())
+    : Array.from({ length: count }, (_, row) => ({ row }));
+  return { listRef, slots, measure: windowed ? virtualizer.measureElement : undefined, onFocus, onBlur, reveal };
+}

@@ -2,6 +2,7 @@
 import { backdropCss } from "./css/backdrop";
 import { baseCss } from "./css/base";
 import { chromeCss } from "./css/chrome";
+import { deskCss } from "./css/desk";
 import { formsCss } from "./css/forms";
 import { gateCss } from "./css/gate";
 import { guestFormsCss, personCss } from "./css/guests";
@@ -14,4 +15,4 @@ import { partsCss } from "./css/parts";
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + deskCss;

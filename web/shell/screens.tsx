@@ -5,6 +5,7 @@ import { GateCheckinScreen } from "../guests/GateCheckinScreen";
 import { GuestListScreen } from "../guests/GuestListScreen";
 import { DashboardScreen } from "../messaging/DashboardScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
+import { TasksScreen } from "../messaging/TasksScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
 
@@ -88,7 +89,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   program: placeholder("program", "EVENT_PROGRAM"),
   people: placeholder("people", "EVENT_PEOPLE"),
   chat: placeholder("chat", "TEAM_CHAT"),
-  tasks: placeholder("tasks", "TASKS"),
+  tasks: (c) => <TasksScreen S={c.S} api={c.api} go={c.go} note={c.note} />,
   arrivals: placeholder("arrivals", "ARRIVALS"),
   pickups: placeholder("pickups", "PICKUPS"),
   rooms: placeholder("rooms", "ROOMS"),

@@ -5,6 +5,7 @@ import { GateCheckinScreen } from "../guests/GateCheckinScreen";
 import { GuestListScreen } from "../guests/GuestListScreen";
 import { DashboardScreen } from "../messaging/DashboardScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
+import { RemindersScreen } from "../messaging/RemindersScreen";
 import { TasksScreen } from "../messaging/TasksScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
@@ -96,7 +97,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   checkin: (c) => <GateCheckinScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
   gifts: placeholder("gifts", "GIFTS"),
   reports: placeholder("reports", "REPORTS"),
-  reminders: placeholder("reminders", "REMINDERS"),
+  reminders: (c) => <RemindersScreen S={c.S} api={c.api} note={c.note} />,
   team: placeholder("team", "LOGINS_AND_ROLES"),
   shifts: placeholder("shifts", "SHIFTS"),
   incidents: placeholder("incidents", "INCIDENTS"),

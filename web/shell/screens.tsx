@@ -4,6 +4,7 @@ import type { ReactNode } from "react";
 import { GateCheckinScreen } from "../guests/GateCheckinScreen";
 import { GuestListScreen } from "../guests/GuestListScreen";
 import { DashboardScreen } from "../messaging/DashboardScreen";
+import { GuestMessagesScreen } from "../messaging/GuestMessagesScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
 import { RemindersScreen } from "../messaging/RemindersScreen";
 import { TasksScreen } from "../messaging/TasksScreen";
@@ -83,7 +84,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   guests: (c) => <GuestListScreen S={c.S} api={c.api} note={c.note} open={c.guestsOpen} setOpen={c.setGuestsOpen} save={c.save} go={c.go} />,
   members: placeholder("members", "TEAM"),
   ai: placeholder("ai", "AI_DESK"),
-  messages: placeholder("messages", "MESSAGES"),
+  messages: (c) => <GuestMessagesScreen S={c.S} api={c.api} note={c.note} />,
   invite: placeholder("invite", "WHATSAPP_CONNECTION"),
   help: placeholder("help", "HELP"),
   system: placeholder("system", "SETTINGS"),

@@ -103,17 +103,62 @@ export interface AiDraft {
   reason: string;
 }
 
-/** {E}/tasks/{id}: a guest to call. */
+/** {E}/tasks/{id}: a guest to call. The server makes it; the screens only close it. */
 export interface CallTask {
   id: string;
+  /** "call-guest": silent after all reminders; "ai-urgent": today's brief found it urgent. */
+  type?: "call-guest" | "ai-urgent" | string;
+  guestId?: string;
+  /** The guest's name when the task was made. */
+  name?: string;
+  phone?: string;
+  /** Why to call. */
+  note?: string;
   state?: "open" | "done" | string;
+  createdAt?: number;
+  closedAt?: number;
+  closedBy?: string;
   [field: string]: unknown;
 }
 
-/** {E}/announcements/{id} */
+/** {E}/announcements/{id}: written once, never changed; the id is also the `batch` of its outbox messages. */
 export interface Announcement {
   id: string;
+  text?: string;
+  /** The label of the segment it went to. */
+  segment?: string;
+  /** The number of guests it was queued for. */
+  count?: number;
+  createdAt?: number;
+  by?: string;
   [field: string]: unknown;
+}
+
+/** What the screen writes for one announcement. */
+export interface NewAnnouncement {
+  text: string;
+  segment: string;
+  count: number;
+  createdAt: number;
+  by: string;
+}
+
+/** What the screen writes to queue one guest's announcement. */
+export interface NewOutboxTemplate {
+  to: string;
+  guestId: string;
+  kind: "template";
+  template: string;
+  lang: string;
+  /** The guest's name, then the announcement text. */
+  params: [string, string];
+  state: "queued";
+  attempts: 0;
+  nextAt: 0;
+  createdAt: number;
+  by: string;
+  reason: "announcement";
+  batch: string;
 }
 
 /** The travel details a suggestion may carry, the same fields as the guest's. */
@@ -192,6 +237,26 @@ export const readTicket = fieldReader<Ticket>({
   assigneeName: "string",
   closedAt: "number",
   closedBy: "string",
+});
+
+export const readCallTask = fieldReader<CallTask>({
+  type: "string",
+  guestId: "string",
+  name: "string",
+  phone: "string",
+  note: "string",
+  state: "string",
+  createdAt: "number",
+  closedAt: "number",
+  closedBy: "string",
+});
+
+export const readAnnouncement = fieldReader<Announcement>({
+  text: "string",
+  segment: "string",
+  count: "number",
+  createdAt: "number",
+  by: "string",
 });
 
 export const readSuggestion = fieldReader<Suggestion>({

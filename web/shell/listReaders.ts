@@ -5,7 +5,7 @@
 import type { DocRecord } from "../core/backend";
 import { fieldReader, keepIdentity } from "../core/narrow";
 import { readChangeRequest, readEventFunction, readGuest, readRoom } from "../guests/types";
-import { readConversation, readOutboxMessage, readSuggestion, readTicket } from "../messaging/types";
+import { readAnnouncement, readCallTask, readConversation, readOutboxMessage, readSuggestion, readTicket } from "../messaging/types";
 import type { ProjectLists } from "./types";
 
 type Readers = { [K in keyof ProjectLists]: (doc: DocRecord) => ProjectLists[K][number] };
@@ -19,13 +19,13 @@ export const listReaders: Readers = {
   guests: keepIdentity(readGuest),
   convs: keepIdentity(readConversation),
   tickets: keepIdentity(readTicket),
-  tasks: keepIdentity(fieldReader({ state: "string" })),
+  tasks: keepIdentity(readCallTask),
   outbox: keepIdentity(readOutboxMessage),
   rooms: keepIdentity(readRoom),
   pickups: keepIdentity(fieldReader({ guestIds: "strings", driverName: "string", driverPhone: "string" })),
   drivers: plain,
   gifts: plain,
-  anns: plain,
+  anns: keepIdentity(readAnnouncement),
   sugs: keepIdentity(readSuggestion),
   todos: keepIdentity(fieldReader({ title: "string", state: "string", assignee: "string", assigneeName: "string", dueAt: "number" })),
   shifts: plain,

@@ -5,7 +5,11 @@ import { EventProgramScreen } from "../guests/EventProgramScreen";
 import { GateCheckinScreen } from "../guests/GateCheckinScreen";
 import { GuestListScreen } from "../guests/GuestListScreen";
 import { RoomPlanScreen } from "../guests/RoomPlanScreen";
+import { DashboardScreen } from "../messaging/DashboardScreen";
+import { GuestMessagesScreen } from "../messaging/GuestMessagesScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
+import { RemindersScreen } from "../messaging/RemindersScreen";
+import { TasksScreen } from "../messaging/TasksScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
 
@@ -77,26 +81,26 @@ function placeholder(key: ScreenKey, title: string): ScreenEntry {
 export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   events: placeholder("events", "ALL_PROJECTS"),
   today: placeholder("today", "MY_DAY"),
-  dashboard: placeholder("dashboard", "DESK"),
+  dashboard: (c) => <DashboardScreen S={c.S} go={c.go} motion={c.motion} />,
   inbox: (c) => <InboxScreen S={c.S} api={c.api} active={c.inboxActive} setActive={c.setInboxActive} note={c.note} />,
   guests: (c) => <GuestListScreen S={c.S} api={c.api} note={c.note} open={c.guestsOpen} setOpen={c.setGuestsOpen} save={c.save} go={c.go} />,
   members: placeholder("members", "TEAM"),
   ai: placeholder("ai", "AI_DESK"),
-  messages: placeholder("messages", "MESSAGES"),
+  messages: (c) => <GuestMessagesScreen S={c.S} api={c.api} note={c.note} />,
   invite: placeholder("invite", "WHATSAPP_CONNECTION"),
   help: placeholder("help", "HELP"),
   system: placeholder("system", "SETTINGS"),
   program: (c) => <EventProgramScreen S={c.S} api={c.api} note={c.note} />,
   people: placeholder("people", "EVENT_PEOPLE"),
   chat: placeholder("chat", "TEAM_CHAT"),
-  tasks: placeholder("tasks", "TASKS"),
+  tasks: (c) => <TasksScreen S={c.S} api={c.api} go={c.go} note={c.note} />,
   arrivals: placeholder("arrivals", "ARRIVALS"),
   pickups: placeholder("pickups", "PICKUPS"),
   rooms: (c) => <RoomPlanScreen S={c.S} api={c.api} note={c.note} />,
   checkin: (c) => <GateCheckinScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
   gifts: placeholder("gifts", "GIFTS"),
   reports: placeholder("reports", "REPORTS"),
-  reminders: placeholder("reminders", "REMINDERS"),
+  reminders: (c) => <RemindersScreen S={c.S} api={c.api} note={c.note} />,
   team: placeholder("team", "LOGINS_AND_ROLES"),
   shifts: placeholder("shifts", "SHIFTS"),
   incidents: placeholder("incidents", "INCIDENTS"),

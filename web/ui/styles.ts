@@ -2,6 +2,7 @@
 import { backdropCss } from "./css/backdrop";
 import { baseCss } from "./css/base";
 import { chromeCss } from "./css/chrome";
+import { deskCss } from "./css/desk";
 import { formsCss } from "./css/forms";
 import { gateCss } from "./css/gate";
 import { guestFormsCss, personCss } from "./css/guests";
@@ -16,4 +17,4 @@ import { roomsCss } from "./css/rooms";
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss;

@@ -1,6 +1,6 @@
 // The shell's background jobs as hooks: each starts and stops with the state it depends on.
 
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import type { Backend } from "../core/backend";
 import { rankOf } from "../core/helpers";
 import type { Member, Project } from "../core/records";
@@ -105,8 +105,13 @@ export function useFlightTracking(
   useEffect(() => () => tracker.cancel(), [tracker]);
 }
 
-/** Pairs of guests that look like one family; counted only when the guests or the ignored pairs change. */
-export function useDupCount(guests: Guest[], dupIgnore: DupIgnore[], host: boolean, E: string): number {
+/**
+ * Pairs of guests that look like one family; counted only when the guests or the ignored pairs change,
+ * and after the change itself is on the screen: on a large event a count over every guest would hold up
+ * every write.
+ */
+export function useDupCount(liveGuests: Guest[], dupIgnore: DupIgnore[], host: boolean, E: string): number {
+  const guests = useDeferredValue(liveGuests);
   return useMemo(
     () => (host || !E ? 0 : findDuplicateGuests(guests, new Set(dupIgnore.map((d) => d.id))).length),
     [guests, dupIgnore, host, E],

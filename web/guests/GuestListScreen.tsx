@@ -7,6 +7,7 @@ import { EmptyState, Panel, ScreenHeader, StatusChip, useLayout } from "../ui";
 import { ChangeRequestsPanel } from "./ChangeRequestsPanel";
 import { GuestCard } from "./GuestCard";
 import { GuestEditDialog } from "./GuestEditDialog";
+import { HostPendingPanel } from "./HostPendingPanel";
 import { guestFilterOrder, permissionChip, shownGuests, type GuestFilter } from "./guestList";
 import { readOpenItem } from "./openItem";
 import { fullName } from "./people";
@@ -114,6 +115,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
           <ScreenHeader a="GUEST" b="LIST" sub={sub}>
             {actions}
           </ScreenHeader>
+          {S.host && <HostPendingPanel S={S} />}
           {searchBox}
           {segments}
           <ChangeRequestsPanel S={S} api={api} note={note} />
@@ -128,6 +130,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
             {segments}
             {actions}
           </ScreenHeader>
+          {S.host && <HostPendingPanel S={S} />}
           <ChangeRequestsPanel S={S} api={api} note={note} />
           <Panel>{shown.length ? <div className="lv-scrollx"><GuestTable guests={shown} onOpen={openCard} /></div> : empty}</Panel>
         </>

@@ -113,9 +113,15 @@ export interface Room {
 /** {E}/pickups/{id} */
 export interface Pickup {
   id: string;
+  day?: string;
   guestIds?: string[];
+  time?: string;
+  from?: string;
+  to?: string;
   driverName?: string;
   driverPhone?: string;
+  vehicle?: string;
+  status?: "planned" | "onway" | "picked" | "dropped" | string;
   [field: string]: unknown;
 }
 
@@ -134,6 +140,12 @@ export interface Gift {
 /** {E}/functions/{id}: one function of the event program. */
 export interface EventFunction {
   id: string;
+  name?: string;
+  date?: string;
+  time?: string;
+  venue?: string;
+  dress?: string;
+  done?: boolean;
   [field: string]: unknown;
 }
 

@@ -3,6 +3,7 @@
 import type { ReactNode } from "react";
 import { GateCheckinScreen } from "../guests/GateCheckinScreen";
 import { GuestListScreen } from "../guests/GuestListScreen";
+import { MyDayScreen } from "../guests/MyDayScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
@@ -74,7 +75,7 @@ function placeholder(key: ScreenKey, title: string): ScreenEntry {
 
 export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   events: placeholder("events", "ALL_PROJECTS"),
-  today: placeholder("today", "MY_DAY"),
+  today: (c) => <MyDayScreen S={c.S} go={c.go} chatUnread={c.chatUnread} />,
   dashboard: placeholder("dashboard", "DESK"),
   inbox: (c) => <InboxScreen S={c.S} api={c.api} active={c.inboxActive} setActive={c.setInboxActive} note={c.note} />,
   guests: (c) => <GuestListScreen S={c.S} api={c.api} note={c.note} open={c.guestsOpen} setOpen={c.setGuestsOpen} save={c.save} go={c.go} />,

@@ -9,9 +9,10 @@ import { inboxCss } from "./css/inbox";
 import { keyframesCss } from "./css/keyframes";
 import { motionCss, printCss } from "./css/motion";
 import { partsCss } from "./css/parts";
+import { summariesCss } from "./css/summaries";
 
 /** The design system: `gd-` classes. */
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + summariesCss;

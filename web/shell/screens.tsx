@@ -2,6 +2,7 @@
 
 import type { ReactNode } from "react";
 import { GateCheckinScreen } from "../guests/GateCheckinScreen";
+import { GiftRegisterScreen } from "../guests/GiftRegisterScreen";
 import { GuestListScreen } from "../guests/GuestListScreen";
 import { MyDayScreen } from "../guests/MyDayScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
@@ -93,7 +94,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   pickups: placeholder("pickups", "PICKUPS"),
   rooms: placeholder("rooms", "ROOMS"),
   checkin: (c) => <GateCheckinScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
-  gifts: placeholder("gifts", "GIFTS"),
+  gifts: (c) => <GiftRegisterScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
   reports: placeholder("reports", "REPORTS"),
   reminders: placeholder("reminders", "REMINDERS"),
   team: placeholder("team", "LOGINS_AND_ROLES"),

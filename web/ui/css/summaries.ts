@@ -1,4 +1,4 @@
-// MY DAY's tiles and rows, and the host's pending cards.
+// MY DAY's tiles and rows, the host's pending cards and the gift table.
 
 export const summariesCss = `
 .lv-today-tiles{display:grid;grid-template-columns:repeat(auto-fill,minmax(150px,1fr));gap:10px}
@@ -20,4 +20,6 @@ export const summariesCss = `
 .lv-pending-n{margin:6px 0 4px;color:var(--gold);font:800 26px/1.1 var(--mono)}
 .lv-pending-n.done{color:var(--green)}
 .lv-pending-names{color:var(--grey);font-size:11px;line-height:1.4;overflow-wrap:anywhere}
+
+.lv-gifts td.lv-cash{color:var(--gold);font-weight:700}
 `;

@@ -1,6 +1,7 @@
 // The table of screens by key. A screen lands by filling its entry; a key not in the table shows nothing.
 
 import type { ReactNode } from "react";
+import { EventReportsScreen } from "../guests/EventReportsScreen";
 import { GateCheckinScreen } from "../guests/GateCheckinScreen";
 import { GiftRegisterScreen } from "../guests/GiftRegisterScreen";
 import { GuestListScreen } from "../guests/GuestListScreen";
@@ -95,7 +96,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   rooms: placeholder("rooms", "ROOMS"),
   checkin: (c) => <GateCheckinScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
   gifts: (c) => <GiftRegisterScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
-  reports: placeholder("reports", "REPORTS"),
+  reports: (c) => <EventReportsScreen S={c.S} save={c.save} />,
   reminders: placeholder("reminders", "REMINDERS"),
   team: placeholder("team", "LOGINS_AND_ROLES"),
   shifts: placeholder("shifts", "SHIFTS"),

@@ -1,4 +1,4 @@
-// MY DAY's tiles and rows, the host's pending cards and the gift table.
+// MY DAY's tiles and rows, the host's pending cards, the gift table and the report lines.
 
 export const summariesCss = `
 .lv-today-tiles{display:grid;grid-template-columns:repeat(auto-fill,minmax(150px,1fr));gap:10px}
@@ -22,4 +22,10 @@ export const summariesCss = `
 .lv-pending-names{color:var(--grey);font-size:11px;line-height:1.4;overflow-wrap:anywhere}
 
 .lv-gifts td.lv-cash{color:var(--gold);font-weight:700}
+
+.lv-report{display:flex;align-items:center;gap:12px;padding:10px 12px}
+.lv-report-what{flex:1;min-width:0;font-size:12.5px}
+.lv-report-hint{margin-top:2px;color:var(--grey);font-size:11px}
+.lv-report-rows{flex:none;color:var(--grey);font:10.5px var(--mono)}
+.gd-m .lv-report{flex-wrap:wrap}
 `;

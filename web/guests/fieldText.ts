@@ -2,11 +2,15 @@
 
 export const textOf = (v: unknown): string => (typeof v === "string" ? v : "");
 
-/** Ascending by a text key in code-unit order (so "09:30" before "10:00"); equal keys keep their order. */
-export function byText<T>(key: (item: T) => string): (a: T, b: T) => number {
-  return (a, b) => {
-    const x = key(a);
-    const y = key(b);
-    return x < y ? -1 : x > y ? 1 : 0;
-  };
+/**
+ * A new list ascending by a text key in code-unit order (so "09:30" before "10:00"); equal keys keep
+ * their order. Each key is taken once, not once per comparison.
+ */
+export function sortByText<T>(list: readonly T[], key: (item: T) => string): T[] {
+  const keyed = list.map((item, i) => ({ item, key: key(item), i }));
+  keyed.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : a.i - b.i));
+  return keyed.map((k) => k.item);
 }
+
+/** A text whose runs of digits compare by value as plain text: "2" < "10" < "101A". */
+export const numbersByValue = (text: string): string => text.replace(/\d+/g, (run) => run.replace(/^0+(?=\d)/, "").padStart(20, "0"));

@@ -2,7 +2,7 @@
 
 import { headCount } from "../core/helpers";
 import type { CallTask, Conversation } from "../messaging/types";
-import { byText, textOf as text } from "./fieldText";
+import { sortByText, textOf as text } from "./fieldText";
 import { fullName } from "./people";
 import type { ChangeRequest, EventFunction, Guest, Pickup } from "./types";
 
@@ -16,7 +16,10 @@ export function guestsInCar(pickups: readonly Pickup[]): Set<string> {
 
 /** Families arriving today that have not arrived (an undone arrival is 0), by arrival time, no time last. */
 export function arrivingToday(guests: readonly Guest[], today: string): Guest[] {
-  return guests.filter((g) => g.arrDate === today && !g.arrivedAt).sort(byText((g) => text(g.arrTime) || "99"));
+  return sortByText(
+    guests.filter((g) => g.arrDate === today && !g.arrivedAt),
+    (g) => text(g.arrTime) || "99",
+  );
 }
 
 export type CarState = "car" | "own" | "none";
@@ -29,7 +32,10 @@ export function carState(guest: Guest, inCar: ReadonlySet<string>): CarState {
 
 /** Pickups of today that are not dropped yet, by time. */
 export function pickupsLeftToday(pickups: readonly Pickup[], today: string): Pickup[] {
-  return pickups.filter((p) => p.day === today && p.status !== "dropped").sort(byText((p) => text(p.time)));
+  return sortByText(
+    pickups.filter((p) => p.day === today && p.status !== "dropped"),
+    (p) => text(p.time),
+  );
 }
 
 export interface ShownFunction {
@@ -40,7 +46,10 @@ export interface ShownFunction {
 
 /** Today's first function from now on; when none is left, the first of today's functions. */
 export function shownFunction(fns: readonly EventFunction[], today: string, now: string): ShownFunction | null {
-  const todays = fns.filter((f) => f.date === today && f.done !== true).sort(byText((f) => text(f.time)));
+  const todays = sortByText(
+    fns.filter((f) => f.date === today && f.done !== true),
+    (f) => text(f.time),
+  );
   const coming = todays.find((f) => text(f.time) !== "" && text(f.time) >= now);
   if (coming) return { fn: coming, next: true };
   return todays.length ? { fn: todays[0], next: false } : null;

@@ -3,7 +3,7 @@
 
 import { headCount } from "../core/helpers";
 import { csvPhone, csvText } from "./csv";
-import { byText, textOf as text } from "./fieldText";
+import { numbersByValue, sortByText, textOf as text } from "./fieldText";
 import { guestFilters } from "./guestList";
 import { dateTimeText, isSetTime as isSet } from "./localTime";
 import type { Guest, Pickup } from "./types";
@@ -59,9 +59,8 @@ const typedPhone = (phone: unknown) => {
   return /^\+\d+$/.test(typed) ? csvPhone(typed.slice(1)) : typed;
 };
 
-// Hotels, then rooms, each with runs of digits compared by value: room 2, 10, 101A.
-const numeric = new Intl.Collator("en-IN", { numeric: true });
-const byRoom = (a: Guest, b: Guest) => numeric.compare(text(a.hotel), text(b.hotel)) || numeric.compare(text(a.room), text(b.room));
+// Hotel, then room, as text with runs of digits compared by value: room 2, 10, 101A.
+const roomKey = (g: Guest) => `${numbersByValue(text(g.hotel))}\u0000${numbersByValue(text(g.room))}`;
 
 export const reports: readonly Report[] = [
   {
@@ -98,7 +97,10 @@ export const reports: readonly Report[] = [
     build: ({ guests }) =>
       built(
         ["Day", "Time", "Name", "People", "By", "Number", "From", "Phone", "Arrived"],
-        guests.filter((g) => Boolean(g.arrDate)).sort(byText((g) => text(g.arrDate) + text(g.arrTime))),
+        sortByText(
+          guests.filter((g) => Boolean(g.arrDate)),
+          (g) => text(g.arrDate) + text(g.arrTime),
+        ),
         (g) => [g.arrDate, g.arrTime, g.name, size(g), g.arrMode, g.arrRef, g.arrFrom, csvPhone(g.id), isSet(g.arrivedAt) ? "yes" : ""],
       ),
   },
@@ -109,7 +111,10 @@ export const reports: readonly Report[] = [
     build: ({ guests }) =>
       built(
         ["Hotel", "Room", "Name", "People", "Phone", "Arrival day"],
-        guests.filter((g) => Boolean(g.roomId)).sort(byRoom),
+        sortByText(
+          guests.filter((g) => Boolean(g.roomId)),
+          roomKey,
+        ),
         (g) => [g.hotel, g.room, g.name, size(g), csvPhone(g.id), g.arrDate],
       ),
   },
@@ -118,12 +123,16 @@ export const reports: readonly Report[] = [
     hint: "Each car: time, guests, driver",
     file: "pickup-sheet.csv",
     build: ({ guests, pickups }) => {
-      const names = new Map(guests.map((g) => [g.id, g.name]));
-      // A guest no longer in the list leaves an empty name in its place.
-      const guestNames = (p: Pickup) => (Array.isArray(p.guestIds) ? p.guestIds : []).map((id) => names.get(id) ?? "").join("; ");
+      // Only the file needs the names; a guest no longer in the list leaves an empty name in its place.
+      let names: Map<string, string> | undefined;
+      const guestNames = (p: Pickup) => {
+        names ??= new Map(guests.map((g) => [g.id, g.name]));
+        const byId = names;
+        return (Array.isArray(p.guestIds) ? p.guestIds : []).map((id) => byId.get(id) ?? "").join("; ");
+      };
       return built(
         ["Day", "Time", "Guests", "From", "To", "Driver", "Driver phone", "Car", "Status"],
-        [...pickups].sort(byText((p) => text(p.day) + text(p.time))),
+        sortByText(pickups, (p) => text(p.day) + text(p.time)),
         (p) => [p.day, p.time, guestNames(p), p.from, p.to, p.driverName, typedPhone(p.driverPhone), p.vehicle, p.status],
       );
     },

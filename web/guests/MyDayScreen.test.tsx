@@ -63,11 +63,15 @@ describe("MY DAY", () => {
     expect(panel("PICKUPS_LEFT_TODAY")).toBeNull();
     const S = baseState({
       guests: [coming("1"), coming("2")],
-      pickups: [{ id: "p", day: today, time: "17:00", guestIds: ["1", "gone", "2"], from: "Airport", driverName: "Ramesh", vehicle: "Innova", driverPhone: "09876 543210", status: "onway" }],
+      pickups: [
+        { id: "p", day: today, time: "17:00", guestIds: ["1", "gone", "2"], from: "Airport", driverName: "Ramesh", vehicle: "Innova", driverPhone: "09876 543210", status: "onway" },
+        { id: "q", day: today, time: "18:00", guestIds: ["gone"], status: "planned" },
+      ],
     });
     rerender(<MyDayScreen S={S} go={() => {}} chatUnread={0} />);
     const pickups = panel("PICKUPS_LEFT_TODAY")!;
     expect(pickups.textContent).toContain("17:00Family 1, Family 2Airport · Ramesh · Innova");
+    expect(pickups.querySelectorAll(".lv-today-row")[1].textContent).toBe("18:00Pickup");
     expect(within(pickups).getByRole("link", { name: "CALL DRIVER" }).getAttribute("href")).toBe("tel:+919876543210");
     expect(within(panel("COMING_NEXT_TODAY")!).getAllByText("CAR SET")).toHaveLength(2);
   });

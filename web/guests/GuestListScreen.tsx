@@ -9,6 +9,7 @@ import { GuestCard } from "./GuestCard";
 import { GuestEditDialog } from "./GuestEditDialog";
 import { GuestCards, GuestTable } from "./GuestRows";
 import { findGuests, guestFilterOrder, indexGuests, type GuestFilter, type GuestIndex } from "./guestList";
+import { HostPendingPanel } from "./HostPendingPanel";
 import { readOpenItem } from "./openItem";
 import type { Guest } from "./types";
 
@@ -133,6 +134,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
           <ScreenHeader a="GUEST" b="LIST" sub={sub}>
             {actions}
           </ScreenHeader>
+          {S.host && <HostPendingPanel S={S} />}
           {searchBox}
           {segments}
           <ChangeRequestsPanel S={S} api={api} note={note} />
@@ -147,6 +149,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
             {segments}
             {actions}
           </ScreenHeader>
+          {S.host && <HostPendingPanel S={S} />}
           <ChangeRequestsPanel S={S} api={api} note={note} />
           <Panel>{shown.length ? <GuestTable guests={shown} onOpen={openCard} query={query} /> : empty}</Panel>
         </>

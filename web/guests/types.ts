@@ -3,6 +3,7 @@
 import type { DocRecord } from "../core/backend";
 import type { GuestStatus } from "../core/helpers";
 import { fieldReader } from "../core/narrow";
+import { textOf } from "./fieldText";
 
 export type TravelMode = "FLIGHT" | "TRAIN" | "CAR" | "BUS" | "";
 export type Side = "BRIDE" | "GROOM" | "";
@@ -155,9 +156,15 @@ export const readRoom = fieldReader<Room>({ hotel: "string", number: "string", t
 /** {E}/pickups/{id} */
 export interface Pickup {
   id: string;
+  day?: string;
   guestIds?: string[];
+  time?: string;
+  from?: string;
+  to?: string;
   driverName?: string;
   driverPhone?: string;
+  vehicle?: string;
+  status?: "planned" | "onway" | "picked" | "dropped" | string;
   [field: string]: unknown;
 }
 
@@ -167,10 +174,31 @@ export interface Driver {
   [field: string]: unknown;
 }
 
-/** {E}/gifts/{id} */
+/** {E}/gifts/{id}: a gift or cash amount handed over at the gift table; tied to a guest only by `from`. */
 export interface Gift {
   id: string;
-  [field: string]: unknown;
+  from: string;
+  item: string;
+  /** Rupees; 0 when no cash was given. */
+  amount: number;
+  note: string;
+  createdAt: number;
+  by: string;
+}
+
+const numberOf = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+
+/** A gifts document as read: texts default empty, a missing or non-numeric amount or time reads 0. */
+export function readGift(doc: DocRecord): Gift {
+  return {
+    id: doc.id,
+    from: textOf(doc.from),
+    item: textOf(doc.item),
+    amount: numberOf(doc.amount),
+    note: textOf(doc.note),
+    createdAt: numberOf(doc.createdAt),
+    by: textOf(doc.by),
+  };
 }
 
 /** {E}/flights/{flightKey}: a flight's live status, written by the server. */

@@ -4,7 +4,7 @@
 
 import type { DocRecord } from "../core/backend";
 import { fieldReader, keepIdentity } from "../core/narrow";
-import { readChangeRequest, readEventFunction, readGuest, readRoom } from "../guests/types";
+import { readChangeRequest, readEventFunction, readGift, readGuest, readRoom } from "../guests/types";
 import { readAnnouncement, readCallTask, readConversation, readOutboxMessage, readSuggestion, readTicket } from "../messaging/types";
 import type { ProjectLists } from "./types";
 
@@ -24,7 +24,7 @@ export const listReaders: Readers = {
   rooms: keepIdentity(readRoom),
   pickups: keepIdentity(fieldReader({ guestIds: "strings", driverName: "string", driverPhone: "string" })),
   drivers: plain,
-  gifts: plain,
+  gifts: keepIdentity(readGift),
   anns: keepIdentity(readAnnouncement),
   sugs: keepIdentity(readSuggestion),
   todos: keepIdentity(fieldReader({ title: "string", state: "string", assignee: "string", assigneeName: "string", dueAt: "number" })),

@@ -2,11 +2,14 @@
 
 import type { ReactNode } from "react";
 import { EventProgramScreen } from "../guests/EventProgramScreen";
+import { EventReportsScreen } from "../guests/EventReportsScreen";
 import { GateCheckinScreen } from "../guests/GateCheckinScreen";
+import { GiftRegisterScreen } from "../guests/GiftRegisterScreen";
 import { GuestListScreen } from "../guests/GuestListScreen";
 import { RoomPlanScreen } from "../guests/RoomPlanScreen";
 import { DashboardScreen } from "../messaging/DashboardScreen";
 import { GuestMessagesScreen } from "../messaging/GuestMessagesScreen";
+import { MyDayScreen } from "../guests/MyDayScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
 import { RemindersScreen } from "../messaging/RemindersScreen";
 import { TasksScreen } from "../messaging/TasksScreen";
@@ -80,7 +83,7 @@ function placeholder(key: ScreenKey, title: string): ScreenEntry {
 
 export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   events: placeholder("events", "ALL_PROJECTS"),
-  today: placeholder("today", "MY_DAY"),
+  today: (c) => <MyDayScreen S={c.S} go={c.go} chatUnread={c.chatUnread} />,
   dashboard: (c) => <DashboardScreen S={c.S} go={c.go} motion={c.motion} />,
   inbox: (c) => <InboxScreen S={c.S} api={c.api} active={c.inboxActive} setActive={c.setInboxActive} note={c.note} />,
   guests: (c) => <GuestListScreen S={c.S} api={c.api} note={c.note} open={c.guestsOpen} setOpen={c.setGuestsOpen} save={c.save} go={c.go} />,
@@ -98,8 +101,8 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   pickups: placeholder("pickups", "PICKUPS"),
   rooms: (c) => <RoomPlanScreen S={c.S} api={c.api} note={c.note} />,
   checkin: (c) => <GateCheckinScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
-  gifts: placeholder("gifts", "GIFTS"),
-  reports: placeholder("reports", "REPORTS"),
+  gifts: (c) => <GiftRegisterScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
+  reports: (c) => <EventReportsScreen S={c.S} save={c.save} />,
   reminders: (c) => <RemindersScreen S={c.S} api={c.api} note={c.note} />,
   team: placeholder("team", "LOGINS_AND_ROLES"),
   shifts: placeholder("shifts", "SHIFTS"),

@@ -32,7 +32,7 @@ export function aiSwitchOf(project: Pick<Project, "ai"> | null | undefined): { e
 }
 
 /** Rupees per US dollar in every estimate. */
-export const rupeesPerUsd = 90;
+const rupeesPerUsd = 90;
 
 /** The AI cost in rupees: two decimals below ₹10, none from there. */
 export function rupeeEstimate(usd: number): string {
@@ -90,7 +90,7 @@ export function readGuestListAnswer(reply: ServerReply): GuestListAnswer {
 }
 
 /** The ids of the guests in some pickup. */
-export function guestsWithPickup(pickups: readonly Pickup[]): Set<string> {
+function guestsWithPickup(pickups: readonly Pickup[]): Set<string> {
   const ids = new Set<string>();
   for (const p of pickups) if (Array.isArray(p.guestIds)) for (const id of p.guestIds) ids.add(id);
   return ids;
@@ -114,7 +114,7 @@ const derivedFields: Readonly<Record<string, Derived>> = {
  * A guest's value of a field the AI named: the derived field of that name, else the guest's own field.
  * Only own fields count, so a name such as "constructor" reads as empty rather than as something inherited.
  */
-export function guestFieldText(g: Guest, field: string, inPickup: ReadonlySet<string>): string {
+function guestFieldText(g: Guest, field: string, inPickup: ReadonlySet<string>): string {
   if (Object.hasOwn(derivedFields, field)) return derivedFields[field](g, inPickup);
   return Object.hasOwn(g, field) ? asText((g as unknown as Record<string, unknown>)[field]) : "";
 }
@@ -153,7 +153,7 @@ export function filterGuests(S: FilterLists, filters: readonly GuestFilter[]): G
 const natural = new Intl.Collator("en", { numeric: true });
 
 /** The guests ordered by a field's text in natural order (digit runs as numbers); unsorted without a field. */
-export function sortGuests(S: FilterLists, guests: readonly Guest[], sortBy: string): Guest[] {
+function sortGuests(S: FilterLists, guests: readonly Guest[], sortBy: string): Guest[] {
   if (!sortBy) return [...guests];
   const inPickup = guestsWithPickup(S.pickups);
   return guests

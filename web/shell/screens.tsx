@@ -5,6 +5,7 @@ import { EventProgramScreen } from "../guests/EventProgramScreen";
 import { GateCheckinScreen } from "../guests/GateCheckinScreen";
 import { GuestListScreen } from "../guests/GuestListScreen";
 import { RoomPlanScreen } from "../guests/RoomPlanScreen";
+import { AiDeskScreen } from "../messaging/AiDeskScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
@@ -81,7 +82,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   inbox: (c) => <InboxScreen S={c.S} api={c.api} active={c.inboxActive} setActive={c.setInboxActive} note={c.note} />,
   guests: (c) => <GuestListScreen S={c.S} api={c.api} note={c.note} open={c.guestsOpen} setOpen={c.setGuestsOpen} save={c.save} go={c.go} />,
   members: placeholder("members", "TEAM"),
-  ai: placeholder("ai", "AI_DESK"),
+  ai: (c) => <AiDeskScreen S={c.S} api={c.api} note={c.note} go={c.go} save={c.save} />,
   messages: placeholder("messages", "MESSAGES"),
   invite: placeholder("invite", "WHATSAPP_CONNECTION"),
   help: placeholder("help", "HELP"),

@@ -277,6 +277,33 @@ describe("the AI desk on the demo data", () => {
     if (shots) await page.screenshot({ path: `${shots}/ai-assistant.png` });
   });
 
+  it("keeps only the cards in view of a long waiting list, and scrolls to the oldest", async () => {
+    const page = await openAi(desktop, (p) =>
+      p.evaluate((path) => {
+        const mock = window.__mock!;
+        const now = Date.now();
+        const items = Array.from({ length: 120 }, (_, i) => ({
+          path: `${path}/suggestions/w${i}`,
+          data: { state: "open", name: `Family ${i}`, summary: "Travel details found.", fields: { arrRef: `AI-${100 + i}` }, createdAt: now - i * 60_000 },
+        }));
+        return mock.bulkSet(items);
+      }, P),
+    );
+    const list = panel(page, "AI_SUGGESTIONS").locator(".lv-ai-suglist");
+    await list.locator("[data-suggestion=w0]").waitFor();
+    expect(await list.locator("[data-suggestion]").count()).toBeLessThan(40);
+    // Cards measured on the way may change the list's height: scroll to its end until the oldest is in.
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return list.locator("[data-suggestion=w119]").count();
+      })
+      .toBe(1);
+    await button(list.locator("[data-suggestion=w119]"), "DISMISS").click();
+    await expect.poll(() => doc(page, `${P}/suggestions/w119`).then((s) => s?.state)).toBe("dismissed");
+    await button(page, "WAITING 119").waitFor();
+  });
+
   it.each([
     ["manager", true],
     ["desk", false],

@@ -25,6 +25,7 @@ export function SuggestionCard({ S, api, note, suggestion: s, compact }: Suggest
   const who = s.name || (s.phone ? formatPhone(s.phone) : "Pasted message");
   const sure = `${Math.round((s.confidence ?? 0) * 100)}% SURE · ${timeAgo(s.createdAt)}`;
   const choosing = staff && s.state === "open" && !s.guestId && chips.length > 0;
+  // A list of many cards over a long guest list: each card builds its choice once per guest list.
   const guestOptions = useMemo(
     () =>
       choosing

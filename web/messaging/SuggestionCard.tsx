@@ -1,6 +1,6 @@
 // One AI suggestion with its actions. The inbox shows it compact, without the quoted message.
 
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import type { Backend } from "../core/backend";
 import { formatPhone, timeAgo } from "../core/helpers";
 import type { AppState, Note } from "../shell/types";
@@ -24,6 +24,19 @@ export function SuggestionCard({ S, api, note, suggestion: s, compact }: Suggest
   const staff = S.can >= 2;
   const who = s.name || (s.phone ? formatPhone(s.phone) : "Pasted message");
   const sure = `${Math.round((s.confidence ?? 0) * 100)}% SURE · ${timeAgo(s.createdAt)}`;
+  const choosing = staff && s.state === "open" && !s.guestId && chips.length > 0;
+  // A list of many cards over a long guest list: each card builds its choice once per guest list.
+  const guestOptions = useMemo(
+    () =>
+      choosing
+        ? S.guests.map((g) => (
+            <option key={g.id} value={g.id}>
+              {g.name}
+            </option>
+          ))
+        : null,
+    [choosing, S.guests],
+  );
 
   const accept = () =>
     run(async () => {
@@ -59,14 +72,10 @@ export function SuggestionCard({ S, api, note, suggestion: s, compact }: Suggest
       )}
       {staff && s.state === "open" && (
         <div className="lv-row">
-          {!s.guestId && chips.length > 0 && (
-            <select className="gd-input" aria-label="Which guest is this?" value={chosen} onChange={(e) => setChosen(e.target.value)} disabled={busy}>
+          {choosing && (
+            <select className="gd-input lv-sug-who" aria-label="Which guest is this?" value={chosen} onChange={(e) => setChosen(e.target.value)} disabled={busy}>
               <option value="">Which guest is this?</option>
-              {S.guests.map((g) => (
-                <option key={g.id} value={g.id}>
-                  {g.name}
-                </option>
-              ))}
+              {guestOptions}
             </select>
           )}
           {chips.length > 0 && (

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { Backend } from "../core/backend";
 import { createMockBackend } from "../core/mock/backend";
 import type { Guest } from "../guests/types";
 import { acceptSuggestion, shortDay, suggestionChips, suggestionState, undoSuggestion } from "./suggestions";
@@ -63,8 +64,31 @@ describe("accept and undo", () => {
     expect(JSON.stringify([...api.docs])).toBe(before);
   });
 
-  it("has nothing to undo without the old values", async () => {
+  it.each([
+    ["without the old values", { id: "s1", state: "accepted", guestId: "91" }, "Nothing to undo here."],
+    ["without a guest", { id: "s1", state: "accepted", old: { arrRef: "" } }, "Nothing to undo here."],
+    ["of a guest no longer in the list", { id: "s1", state: "accepted", guestId: "92", old: { arrRef: "" } }, "This guest is not in the list."],
+  ])("refuses to undo %s and writes nothing", async (_, s, message) => {
     const { api, S } = setup();
-    await expect(undoSuggestion(api, S, { id: "s1", state: "accepted", guestId: "91" })).rejects.toThrow("Nothing to undo here.");
+    const before = JSON.stringify([...api.docs]);
+    await expect(undoSuggestion(api, S, s)).rejects.toThrow(message);
+    expect(JSON.stringify([...api.docs])).toBe(before);
+  });
+
+  it.each([
+    ["accept", (api: Backend, S: ReturnType<typeof setup>["S"]) => acceptSuggestion(api, S, { id: "s1", fields: { arrRef: "6E-204" } }, "91")],
+    ["undo", (api: Backend, S: ReturnType<typeof setup>["S"]) => undoSuggestion(api, S, { id: "s1", guestId: "91", old: { arrMode: "" } })],
+  ])("%s with the suggestion's write refused leaves the guest as it was too", async (_, act) => {
+    const { api, S } = setup();
+    const before = JSON.stringify([...api.docs]);
+    const refused = () => Promise.reject(new Error("Your role is not allowed to do this."));
+    const touchesSuggestion = (path: string) => path.includes("/suggestions/");
+    const refusing: Backend = {
+      ...api,
+      update: (path, record) => (touchesSuggestion(path) ? refused() : api.update(path, record)),
+      bulkSet: (items) => (items.some((i) => touchesSuggestion(i.path)) ? refused() : api.bulkSet(items)),
+    };
+    await expect(act(refusing, S)).rejects.toThrow("Your role is not allowed to do this.");
+    expect(JSON.stringify([...api.docs])).toBe(before);
   });
 });

@@ -76,8 +76,7 @@ export async function acceptSuggestion(api: Backend, S: SuggestionContext, s: Su
   }
   if (!Object.keys(next).length) throw new Error("There are no travel details in this suggestion to save.");
   const now = Date.now();
-  await api.update(`${S.E}/guests/${guestId}`, { ...next, updatedAt: now });
-  await api.update(`${S.E}/suggestions/${s.id}`, { state: "accepted", guestId, old, doneBy: S.user?.uid ?? "", doneAt: now });
+  await saveBoth(api, S, guestId, next, s, { state: "accepted", guestId, old, doneBy: S.user?.uid ?? "", doneAt: now }, now);
 }
 
 export async function dismissSuggestion(api: Backend, S: SuggestionContext, s: Suggestion): Promise<void> {
@@ -87,7 +86,27 @@ export async function dismissSuggestion(api: Backend, S: SuggestionContext, s: S
 /** Puts the guest's old values back. */
 export async function undoSuggestion(api: Backend, S: SuggestionContext, s: Suggestion): Promise<void> {
   if (!s.guestId || !s.old) throw new Error("Nothing to undo here.");
+  // A guest deleted or merged away meanwhile must not come back as a record with only travel details.
+  if (!S.guests.some((g) => g.id === s.guestId)) throw new Error("This guest is not in the list.");
   const now = Date.now();
-  await api.update(`${S.E}/guests/${s.guestId}`, { ...s.old, updatedAt: now });
-  await api.update(`${S.E}/suggestions/${s.id}`, { state: "undone", doneBy: S.user?.uid ?? "", doneAt: now });
+  await saveBoth(api, S, s.guestId, s.old, s, { state: "undone", doneBy: S.user?.uid ?? "", doneAt: now }, now);
+}
+
+/**
+ * The guest and the suggestion in one commit: were the suggestion left open over a saved guest, a second
+ * ACCEPT would keep the AI's values as the old ones and UNDO could not restore the guest.
+ */
+function saveBoth(
+  api: Backend,
+  S: SuggestionContext,
+  guestId: string,
+  guestFields: Record<string, unknown>,
+  s: Suggestion,
+  suggestionFields: Record<string, unknown>,
+  now: number,
+): Promise<void> {
+  return api.bulkSet([
+    { path: `${S.E}/guests/${guestId}`, data: { ...guestFields, updatedAt: now } },
+    { path: `${S.E}/suggestions/${s.id}`, data: suggestionFields },
+  ]);
 }

@@ -187,6 +187,64 @@ export interface Suggestion {
   [field: string]: unknown;
 }
 
+/** One condition of an AI answer about the guest list; `field` is a guest field or a derived one. */
+export interface GuestFilter {
+  field: string;
+  /** is, is_not, contains, before, after, empty, not_empty, at_least or at_most; any other op passes. */
+  op: string;
+  value: string;
+}
+
+/** The reply of the ask call: a search of the guest list that runs on this computer. */
+export interface GuestListAnswer {
+  title: string;
+  cannotAnswer: boolean;
+  filters: GuestFilter[];
+  /** A guest field, or empty. */
+  sortBy: string;
+}
+
+/** One thing the WhatsApp assistant did this month. */
+export interface AssistLogEntry {
+  /** "button", "rule", "cache", "llm" or another word. */
+  how: string;
+  /** "team", or a guest. */
+  role: string;
+  q: string;
+  a: string;
+  at: number;
+}
+
+/** The reply of GET {project path}assist: the assistant's counts for the current month. */
+export interface AssistantUsage {
+  month: string;
+  button: number;
+  rule: number;
+  cache: number;
+  team: number;
+  llm: number;
+  handoff: number;
+  handled: number;
+  /** Whole percent of `handled` that needed no AI. */
+  freeShare: number;
+  usd: number;
+  /** This month's cap of AI replies; 0 when none. */
+  cap: number;
+  on: { guest: boolean; team: boolean };
+  /** The paid AI is switched on at the server. */
+  ai: boolean;
+  /** The company uses its own AI key (no cap). */
+  ownKey: boolean;
+  log: AssistLogEntry[];
+}
+
+/** The reply of POST /v1/companies/{c}/ai-key. */
+export interface AiKeyStatus {
+  own: boolean;
+  /** The stored key's last four characters. */
+  ends: string;
+}
+
 export const readConversation = fieldReader<Conversation>({
   phone: "string",
   name: "string",

@@ -10,6 +10,7 @@ import { RoomPlanScreen } from "../guests/RoomPlanScreen";
 import { DashboardScreen } from "../messaging/DashboardScreen";
 import { GuestMessagesScreen } from "../messaging/GuestMessagesScreen";
 import { MyDayScreen } from "../guests/MyDayScreen";
+import { AiDeskScreen } from "../messaging/AiDeskScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
 import { RemindersScreen } from "../messaging/RemindersScreen";
 import { TasksScreen } from "../messaging/TasksScreen";
@@ -88,7 +89,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   inbox: (c) => <InboxScreen S={c.S} api={c.api} active={c.inboxActive} setActive={c.setInboxActive} note={c.note} />,
   guests: (c) => <GuestListScreen S={c.S} api={c.api} note={c.note} open={c.guestsOpen} setOpen={c.setGuestsOpen} save={c.save} go={c.go} />,
   members: placeholder("members", "TEAM"),
-  ai: placeholder("ai", "AI_DESK"),
+  ai: (c) => <AiDeskScreen S={c.S} api={c.api} note={c.note} go={c.go} save={c.save} />,
   messages: (c) => <GuestMessagesScreen S={c.S} api={c.api} note={c.note} />,
   invite: placeholder("invite", "WHATSAPP_CONNECTION"),
   help: placeholder("help", "HELP"),

@@ -1,4 +1,5 @@
 // The two style sheets as text; the app injects them as one inline style element inside its root.
+import { aiCss } from "./css/ai";
 import { backdropCss } from "./css/backdrop";
 import { baseCss } from "./css/base";
 import { chromeCss } from "./css/chrome";
@@ -18,4 +19,4 @@ import { summariesCss } from "./css/summaries";
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss;

@@ -16,5 +16,6 @@ export const logisticsCss = `
 .lv-ticks{border:1px solid rgba(245,193,92,.2);padding:0 8px 8px}
 .lv-ticks>.lv-check{gap:8px}
 .lv-assign{width:auto;padding:3px 8px;font-size:11px}
+.lv-mb>.lv-note+.lv-list{margin-top:8px}
 .gd-m .lv-bigtime{min-width:56px;font-size:19px}
 `;

@@ -37,6 +37,11 @@ export function PickupPlannerScreen({ S, api, note }: PickupPlannerScreenProps) 
   const withoutCar = useMemo(() => familiesWithoutCar({ guests, pickups }, day), [guests, pickups, day]);
   const ofDay = useMemo(() => pickupsOfDay(pickups, day), [pickups, day]);
   const guestById = useMemo(() => new Map(guests.map((g) => [g.id, g])), [guests]);
+  const perDriver = useMemo(() => {
+    const counts = new Map<string, number>();
+    for (const p of ofDay) if (p.driverId) counts.set(p.driverId, (counts.get(p.driverId) ?? 0) + 1);
+    return counts;
+  }, [ofDay]);
   const canPlan = S.can >= 2;
 
   const openNew = () => {
@@ -89,7 +94,7 @@ export function PickupPlannerScreen({ S, api, note }: PickupPlannerScreenProps) 
           {S.drivers.length ? (
             <div className="lv-list lv-pad">
               {S.drivers.map((d) => (
-                <DriverRow key={d.id} S={S} api={api} driver={d} today={ofDay.filter((p) => p.driverId === d.id).length} writes={writes} />
+                <DriverRow key={d.id} S={S} api={api} driver={d} today={perDriver.get(d.id) ?? 0} writes={writes} />
               ))}
             </div>
           ) : (

@@ -98,6 +98,7 @@ describe.each([
     await page.locator("[data-flights=refresh]").click();
     await toast(page, "Flights checked (1).");
     await row.getByText("LANDED 16:40", { exact: true }).waitFor();
+    await row.getByText("Leela Rao, Kiran Bose · driver Raju", { exact: true }).waitFor();
     expect(await row.innerText()).toContain("from Delhi · planned 16:10 · TERMINAL 1 · GATE 4\nLeela Rao, Kiran Bose · driver Raju\nCHECKED now AGO");
     await shot(page, `flights-${layout}`);
 
@@ -117,8 +118,7 @@ describe.each([
       .getByText("Live flight status is not switched on. Quorlane adds the flight data key on the server.", { exact: true })
       .waitFor();
 
-    await becomeMember(page, "uid2", "desk");
-    await goTo(page, "arrivals");
+    await becomeMember(page, "uid2", "desk", "arrivals");
     await page.locator("[data-flights] .lv-note").waitFor();
     expect(await page.locator("[data-flights] .lv-note").innerText()).toBe(
       "Live flight status is switched off on the server. Quorlane switches it on (AeroDataBox). Until then, times come from the guest details.",
@@ -159,16 +159,14 @@ describe("arrivals board: trains and roles", () => {
     await toast(page, "Flights checked (1).");
     await page.locator("[data-flight-move]").waitFor();
 
-    await becomeMember(page, "uid3", "runner");
-    await goTo(page, "arrivals");
+    await becomeMember(page, "uid3", "runner", "arrivals");
     await boardRow(page, "Leela Rao").getByRole("button", { name: "ARRIVED", exact: true }).waitFor();
-    expect(await (await flightRow(page)).getByText("LANDED 16:30").count()).toBe(1);
+    await (await flightRow(page)).getByText("LANDED 16:30", { exact: true }).waitFor();
     expect([await page.locator("[data-flight-move]").count(), await page.locator("[data-flights=refresh]").count()]).toEqual([0, 0]);
     await boardRow(page, "Leela Rao").getByText("Leela Rao", { exact: true }).click();
     expect(await page.locator("[data-screen=arrivals]").count()).toBe(1);
 
-    await becomeMember(page, "uid4", "viewer");
-    await goTo(page, "arrivals");
+    await becomeMember(page, "uid4", "viewer", "arrivals");
     await boardRow(page, "Leela Rao").waitFor();
     expect(await board(page).getByRole("button", { name: /^(ARRIVED|UNDO)$/ }).count()).toBe(0);
     expect(await button(page, "ARRIVED").count()).toBe(0);

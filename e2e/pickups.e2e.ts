@@ -137,6 +137,7 @@ describe("pickup planner: by hand and all at once", () => {
     expect(await storedDocs(page, "pickups")).toEqual([
       expect.objectContaining({ guestIds: [kiran], time: "16:40", from: "FLIGHT 6E-204", to: "Hotel Lake View", driverId: "", status: "planned" }),
     ]);
+    await panel(page, "PICKUPS").getByText("FLIGHT 6E-204 → Hotel Lake View · NO DRIVER YET", { exact: true }).waitFor();
     expect(await panel(page, "PICKUPS").locator(".lv-item").innerText()).toContain("Kiran Bose ×2\nFLIGHT 6E-204 → Hotel Lake View · NO DRIVER YET");
   });
 
@@ -158,6 +159,6 @@ describe("pickup planner: by hand and all at once", () => {
         ["16:35", [leela, kiran]],
       ]),
     );
-    expect(await page.locator("[data-pickups=suggest]").count()).toBe(0);
+    await page.locator("[data-pickups=suggest]").waitFor({ state: "detached" });
   });
 });

@@ -4,6 +4,7 @@
 import type { Page } from "playwright-core";
 import { demoProjectPath as P } from "../../web/core/mock/demo";
 import { currentTermsVersion } from "../../web/core/terms";
+import { goTo } from "./demo";
 
 /** The demo's arrival day (its families arrive today), as the page reads it. */
 export const pageToday = (page: Page) =>
@@ -26,8 +27,11 @@ export const storedDocs = (page: Page, collection: string): Promise<Record<strin
 export const putDoc = (page: Page, path: string, doc: Record<string, unknown>) =>
   page.evaluate(([full, data]) => window.__mock!.set(full, data), [`${P}/${path}`, doc] as const);
 
-/** Signs the page in as a member of the demo company with this role, terms accepted. */
-export async function becomeMember(page: Page, uid: string, role: string) {
+/**
+ * Signs the page in as a member of the demo company with this role, terms accepted, and opens the
+ * screen the page was on again once the shell has started afresh for that member.
+ */
+export async function becomeMember(page: Page, uid: string, role: string, screen: string) {
   await page.evaluate(
     async ({ uid, role, version }) => {
       const mock = window.__mock!;
@@ -38,5 +42,8 @@ export async function becomeMember(page: Page, uid: string, role: string) {
     },
     { uid, role, version: currentTermsVersion },
   );
-  await page.locator(".gd-main").waitFor();
+  // A new user sends the shell back to its first screen; only then is going to the screen for good.
+  await page.locator(`[data-screen=${screen}]`).waitFor({ state: "detached" });
+  await goTo(page, screen);
+  await page.locator(`[data-screen=${screen}]`).waitFor();
 }

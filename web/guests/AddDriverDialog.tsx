@@ -1,10 +1,12 @@
 // ADD_DRIVER: a driver and car of the project, entered once and then assigned to pickups.
 
+import type { Dispatch, SetStateAction } from "react";
 import type { Backend } from "../core/backend";
 import type { AppState, Note } from "../shell/types";
-import { Modal, useBusy } from "../ui";
-import { FormField } from "./FormField";
+import { Modal } from "../ui";
 import { seatsOf } from "./pickups";
+import { textFields } from "./textFields";
+import { useOneWrite } from "./useOneWrite";
 
 export interface DriverForm {
   name: string;
@@ -20,13 +22,13 @@ export interface AddDriverDialogProps {
   api: Backend;
   note: Note;
   form: DriverForm;
-  setForm: (update: (form: DriverForm) => DriverForm) => void;
+  setForm: Dispatch<SetStateAction<DriverForm>>;
   onClose: () => void;
 }
 
 export function AddDriverDialog({ S, api, note, form, setForm, onClose }: AddDriverDialogProps) {
-  const { busy, err, run } = useBusy();
-  const field = (key: keyof DriverForm) => (e: { target: { value: string } }) => setForm((f) => ({ ...f, [key]: e.target.value }));
+  const { busy, err, run } = useOneWrite();
+  const field = textFields(form, setForm);
 
   const save = () =>
     run(async () => {
@@ -47,20 +49,12 @@ export function AddDriverDialog({ S, api, note, form, setForm, onClose }: AddDri
   return (
     <Modal title="ADD_DRIVER" onClose={onClose}>
       <div className="lv-row">
-        <FormField label="DRIVER NAME">
-          <input className="gd-input" value={form.name} onChange={field("name")} autoFocus />
-        </FormField>
-        <FormField label="PHONE">
-          <input className="gd-input" type="tel" inputMode="tel" value={form.phone} placeholder="98xxx xxxxx" onChange={field("phone")} />
-        </FormField>
+        {field("name", "DRIVER NAME", { autoFocus: true })}
+        {field("phone", "PHONE", { type: "tel", inputMode: "tel", placeholder: "98xxx xxxxx" })}
       </div>
       <div className="lv-row">
-        <FormField label="CAR AND NUMBER">
-          <input className="gd-input" value={form.vehicle} placeholder="Innova RJ27 1234" onChange={field("vehicle")} />
-        </FormField>
-        <FormField label="SEATS">
-          <input className="gd-input" type="number" min={1} max={60} value={form.seats} onChange={field("seats")} />
-        </FormField>
+        {field("vehicle", "CAR AND NUMBER", { placeholder: "Innova RJ27 1234" })}
+        {field("seats", "SEATS", { type: "number", min: 1, max: 60 })}
       </div>
       {err && <div className="lv-err">{err}</div>}
       <div className="lv-row lv-end">

@@ -9,7 +9,7 @@ import { formatClock, formatDayTag, todayKey } from "./dayClock";
 import { flightsOffNote, LiveFlightsPanel } from "./LiveFlightsPanel";
 import { guestBackend } from "./testHarness";
 import { hold } from "./testing/hold";
-import { LiveState, rank } from "./testing/LiveState";
+import { rank, useLiveState } from "./testing/liveState";
 
 const leela = "919000000001";
 const kiran = "919000000002";
@@ -27,12 +27,16 @@ beforeEach(() => {
   opened = [];
 });
 
+function Board({ more }: { more: Partial<AppState> }) {
+  return <ArrivalsBoard S={useLiveState(api, more)} api={api} note={(t) => notes.push(t)} go={(...a) => opened.push(a)} />;
+}
+
+function Flights({ more, day }: { more: Partial<AppState>; day: string }) {
+  return <LiveFlightsPanel S={useLiveState(api, more)} api={api} note={(t) => notes.push(t)} day={day} />;
+}
+
 async function show(more: Partial<AppState> = {}) {
-  render(
-    <LiveState api={api} more={more}>
-      {(S) => <ArrivalsBoard S={S} api={api} note={(t) => notes.push(t)} go={(...a) => opened.push(a)} />}
-    </LiveState>,
-  );
+  render(<Board more={more} />);
   await act(async () => {});
 }
 
@@ -106,7 +110,7 @@ describe("the board", () => {
 
 describe("LIVE_FLIGHTS", () => {
   async function showPanel(more: Partial<AppState> = {}, day = today) {
-    render(<LiveState api={api} more={more}>{(S) => <LiveFlightsPanel S={S} api={api} note={(t) => notes.push(t)} day={day} />}</LiveState>);
+    render(<Flights more={more} day={day} />);
     await act(async () => {});
   }
   const moveButton = () => document.querySelector("[data-flight-move]") as HTMLButtonElement | null;

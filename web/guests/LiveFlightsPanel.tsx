@@ -5,13 +5,14 @@ import { useMemo } from "react";
 import type { Backend } from "../core/backend";
 import { flightKey, type FlightStatus } from "../core/flights";
 import type { AppState, Note } from "../shell/types";
-import { Panel, StatusChip, useBusy } from "../ui";
+import { Panel, StatusChip } from "../ui";
 import { flightBadge } from "./flightBadge";
 import { buildFlightWatchList, type FlightWatchEntry } from "./flightWatch";
 import { flightRowLines, flightsOfDay, pickupMove, pickupMovedNote, pickupMoveWrite, trainsOfDay, trainStatusUrl } from "./liveFlights";
 import { projectApiPath } from "./paths";
 import { fullName } from "./people";
 import type { Pickup } from "./types";
+import { useOneWrite } from "./useOneWrite";
 
 export interface LiveFlightsPanelProps {
   S: AppState;
@@ -25,7 +26,7 @@ export const flightsOffNote =
   "Live flight status is switched off on the server. Quorlane switches it on (AeroDataBox). Until then, times come from the guest details.";
 
 export function LiveFlightsPanel({ S, api, note, day }: LiveFlightsPanelProps) {
-  const { busy, err, run } = useBusy();
+  const { busy, err, run } = useOneWrite();
   const { guests, pickups, members } = S;
   const watch = useMemo(() => buildFlightWatchList({ guests, pickups, members }), [guests, pickups, members]);
   const flights = useMemo(() => flightsOfDay(watch, day), [watch, day]);

@@ -1,14 +1,18 @@
 // NEW_PICKUP: one car by hand, for families of the day that have none yet.
 
+import type { Dispatch, SetStateAction } from "react";
 import type { Backend } from "../core/backend";
 import { headCount } from "../core/helpers";
 import type { AppState, Note } from "../shell/types";
-import { Modal, useBusy } from "../ui";
+import { FieldLabel, Modal } from "../ui";
 import { formatDayTag } from "./dayClock";
-import { FormField } from "./FormField";
 import { familySize } from "./gateCheckin";
 import { fullName } from "./people";
 import { arrivalRef, driverFields, familiesWithoutCar, type NewPickupForm } from "./pickups";
+import { textFields } from "./textFields";
+import { useOneWrite } from "./useOneWrite";
+
+type PickupTexts = Omit<NewPickupForm, "ticked">;
 
 export interface NewPickupDialogProps {
   S: AppState;
@@ -16,16 +20,17 @@ export interface NewPickupDialogProps {
   note: Note;
   day: string;
   form: NewPickupForm;
-  setForm: (update: (form: NewPickupForm) => NewPickupForm) => void;
+  setForm: Dispatch<SetStateAction<NewPickupForm>>;
   onClose: () => void;
 }
 
 export function NewPickupDialog({ S, api, note, day, form, setForm, onClose }: NewPickupDialogProps) {
-  const { busy, err, run } = useBusy();
+  const { busy, err, run } = useOneWrite();
   const families = familiesWithoutCar(S, day);
   const ticked = new Set(form.ticked);
-  const field = (key: "time" | "from" | "to" | "driverId") => (e: { target: { value: string } }) =>
-    setForm((f) => ({ ...f, [key]: e.target.value }));
+  const setTexts: Dispatch<SetStateAction<PickupTexts>> = (update) =>
+    setForm((f) => ({ ...f, ...(typeof update === "function" ? update(f) : update) }));
+  const field = textFields<PickupTexts>(form, setTexts);
   const toggle = (id: string, on: boolean) =>
     setForm((f) => ({ ...f, ticked: on ? [...f.ticked.filter((x) => x !== id), id] : f.ticked.filter((x) => x !== id) }));
 
@@ -73,27 +78,23 @@ export function NewPickupDialog({ S, api, note, day, form, setForm, onClose }: N
         <div className="lv-note">Every family arriving this day already has a pickup.</div>
       )}
       <div className="lv-row">
-        <FormField label="PICKUP TIME">
-          <input className="gd-input" type="time" value={form.time} onChange={field("time")} />
-        </FormField>
-        <FormField label="PICK UP FROM">
-          <input className="gd-input" value={form.from} placeholder="Udaipur airport" onChange={field("from")} />
-        </FormField>
+        {field("time", "PICKUP TIME", { type: "time" })}
+        {field("from", "PICK UP FROM", { placeholder: "Udaipur airport" })}
       </div>
       <div className="lv-row">
-        <FormField label="DROP AT">
-          <input className="gd-input" value={form.to} placeholder="Hotel Lake View" onChange={field("to")} />
-        </FormField>
-        <FormField label="DRIVER">
-          <select className="gd-input" value={form.driverId} onChange={field("driverId")}>
-            <option value="">Decide later</option>
-            {S.drivers.map((d) => (
-              <option key={d.id} value={d.id}>
-                {d.name}
-              </option>
-            ))}
-          </select>
-        </FormField>
+        {field("to", "DROP AT", { placeholder: "Hotel Lake View" })}
+        <div className="lv-f">
+          <FieldLabel label="DRIVER">
+            <select className="gd-input" value={form.driverId} onChange={(e) => setForm((f) => ({ ...f, driverId: e.target.value }))}>
+              <option value="">Decide later</option>
+              {S.drivers.map((d) => (
+                <option key={d.id} value={d.id}>
+                  {d.name}
+                </option>
+              ))}
+            </select>
+          </FieldLabel>
+        </div>
       </div>
       {err && <div className="lv-err">{err}</div>}
       <div className="lv-row lv-end">

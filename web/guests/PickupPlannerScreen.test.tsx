@@ -7,7 +7,7 @@ import { formatDayTag, todayKey } from "./dayClock";
 import { PickupPlannerScreen } from "./PickupPlannerScreen";
 import { guestBackend } from "./testHarness";
 import { hold } from "./testing/hold";
-import { LiveState, rank } from "./testing/LiveState";
+import { rank, useLiveState } from "./testing/liveState";
 
 const leela = "919000000001";
 const kiran = "919000000002";
@@ -21,8 +21,12 @@ beforeEach(() => {
   notes = [];
 });
 
+function Harness({ can }: { can: number }) {
+  return <PickupPlannerScreen S={useLiveState(api, rank(can))} api={api} note={(t) => notes.push(t)} />;
+}
+
 async function show(can = 3) {
-  render(<LiveState api={api} more={rank(can)}>{(S) => <PickupPlannerScreen S={S} api={api} note={(t) => notes.push(t)} />}</LiveState>);
+  render(<Harness can={can} />);
   await act(async () => {});
 }
 

@@ -3,8 +3,9 @@
 import { useMemo } from "react";
 import type { Backend } from "../core/backend";
 import type { AppState, Note } from "../shell/types";
-import { EmptyState, Modal, StatusChip, useBusy } from "../ui";
+import { EmptyState, Modal, StatusChip } from "../ui";
 import { suggestPickups, suggestionPickup, type PickupSuggestion } from "./pickups";
+import { useOneWrite } from "./useOneWrite";
 
 export interface SuggestedPickupsDialogProps {
   S: AppState;
@@ -15,7 +16,7 @@ export interface SuggestedPickupsDialogProps {
 }
 
 export function SuggestedPickupsDialog({ S, api, note, day, onClose }: SuggestedPickupsDialogProps) {
-  const { busy, err, run } = useBusy();
+  const { busy, err, run } = useOneWrite();
   const { guests, pickups, drivers } = S;
   // Recomputed on every change, so a planned suggestion leaves the list and its car counts as taken.
   const suggestions = useMemo(() => suggestPickups({ guests, pickups, drivers }, day), [guests, pickups, drivers, day]);

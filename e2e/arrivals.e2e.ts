@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { demoProjectPath as P } from "../web/core/mock/demo";
 import { formatDayTag } from "../web/guests/dayClock";
 import { desktop, phone, startSite } from "./support/browser";
 import { goTo, openDemo } from "./support/demo";
@@ -42,8 +43,8 @@ const flightRow = async (page: Page) => page.locator(`[data-flight="${flightKey(
 /** An instant of today's local clock, as the page reads it. */
 const todayAt = (page: Page, clock: string) => page.evaluate((c) => new Date(`${new Date().toDateString()} ${c}`).getTime(), clock);
 
-/** Waits until the shell has posted a flight list that passes the check. */
-const trackedList = (page: Page) => page.evaluate(() => window.__mock!.tracked);
+/** The flight list the shell last posted for the demo project. */
+const trackedList = (page: Page) => page.evaluate((E) => window.__mock!.tracked?.[E], P);
 
 describe.each([
   ["desktop", desktop],
@@ -82,7 +83,7 @@ describe.each([
     const today = await pageToday(page);
     const row = await flightRow(page);
     expect(await row.innerText()).toBe(`6E-204\nplanned 16:10\nLeela Rao, Kiran Bose · no pickup yet\nCHECKED FROM 26 H BEFORE`);
-    await page.waitForFunction(() => Array.isArray(window.__mock!.tracked) && window.__mock!.tracked.length > 0);
+    await page.waitForFunction((E) => Boolean(window.__mock!.tracked?.[E]?.length), P);
     expect(await trackedList(page)).toEqual([
       { no: "6E-204", date: today, sched: "16:10", guests: ["Leela Rao", "Kiran Bose"], guestIds: [leela, kiran], pickupId: "", driverPhone: "", driverName: "", repUids: [] },
     ]);

@@ -2,22 +2,16 @@
 
 import { headCount } from "../core/helpers";
 import { formatDayTag } from "./dayClock";
+import { sortByText, textOf as text } from "./fieldText";
 import type { Guest } from "./types";
-
-export const text = (v: unknown) => (typeof v === "string" ? v : "");
-
-/** A comparison by a text key, as plain text. */
-export const byText =
-  <T>(key: (x: T) => string) =>
-  (a: T, b: T) => {
-    const [x, y] = [key(a), key(b)];
-    return x < y ? -1 : x > y ? 1 : 0;
-  };
 
 /** The day's families, declined ones too, by arrival time; a family without a time comes last. */
 export function arrivingOn(guests: readonly Guest[], day: string): Guest[] {
   if (!day) return [];
-  return guests.filter((g) => g.arrDate === day).sort(byText((g) => text(g.arrTime) || "99"));
+  return sortByText(
+    guests.filter((g) => g.arrDate === day),
+    (g) => text(g.arrTime) || "99",
+  );
 }
 
 export function arrivalsSubLine(guests: readonly Guest[], day: string, arriving: readonly Guest[]): string {

@@ -2,7 +2,7 @@
 
 import { flightKey } from "../core/flights";
 import type { Member } from "../core/records";
-import { byText } from "./arrivals";
+import { sortByText } from "./fieldText";
 import { fullName } from "./people";
 import { pickupOfGuest } from "./pickups";
 import type { Guest, Pickup } from "./types";
@@ -60,5 +60,5 @@ export function buildFlightWatchList(S: { guests: readonly Guest[]; pickups: rea
     entry.guests.push(fullName(g));
     entry.guestIds.push(g.id);
   }
-  return [...entries.values()].sort(byText((e) => e.date + e.sched));
+  return sortByText([...entries.values()], (e) => e.date + e.sched);
 }

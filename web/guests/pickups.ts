@@ -2,8 +2,8 @@
 
 import { headCount } from "../core/helpers";
 import type { ChipKind } from "../ui/chips";
-import { byText, text } from "./arrivals";
 import { clockToMinutes, minutesToClock } from "./dayClock";
+import { sortByText, textOf as text } from "./fieldText";
 import { fullName } from "./people";
 import type { Driver, Guest, Pickup, PickupStatus } from "./types";
 
@@ -64,13 +64,19 @@ export function pickupOfGuest(pickups: readonly Pickup[]): ReadonlyMap<string, P
 export function familiesWithoutCar(S: { guests: readonly Guest[]; pickups: readonly Pickup[] }, day: string): Guest[] {
   if (!day) return [];
   const inCar = pickupOfGuest(S.pickups);
-  return S.guests.filter((g) => g.arrDate === day && !inCar.has(g.id)).sort(byText((g) => text(g.arrTime)));
+  return sortByText(
+    S.guests.filter((g) => g.arrDate === day && !inCar.has(g.id)),
+    (g) => text(g.arrTime),
+  );
 }
 
 /** The day's pickups by time. */
 export function pickupsOfDay(pickups: readonly Pickup[], day: string): Pickup[] {
   if (!day) return [];
-  return pickups.filter((p) => p.day === day).sort(byText((p) => p.time ?? ""));
+  return sortByText(
+    pickups.filter((p) => p.day === day),
+    (p) => text(p.time),
+  );
 }
 
 /** "FLIGHT 6E-204": the mode and number a pickup starts from, those present. */

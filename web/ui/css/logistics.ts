@@ -1,7 +1,6 @@
 // Arrivals, live flights and pickups: rows with a large time, the live flights panel, the tick list.
 
 export const logisticsCss = `
-.lv-pad{padding:4px 12px}
 .lv-flights{display:flex;flex-direction:column;gap:8px;padding:10px 12px}
 .lv-flight,.lv-pick,.lv-arr{display:flex;flex-wrap:wrap;align-items:center;gap:8px 12px}
 .lv-flight-who,.lv-pick-who,.lv-arr-who{flex:1 1 220px;min-width:0;font-size:13px}

@@ -2,7 +2,9 @@
 
 import { flightKey } from "../core/flights";
 import type { Member } from "../core/records";
+import { sortByText } from "./fieldText";
 import { fullName } from "./people";
+import { pickupOfGuest } from "./pickups";
 import type { Guest, Pickup } from "./types";
 
 export interface FlightWatchEntry {
@@ -30,11 +32,12 @@ export function buildFlightWatchList(S: { guests: readonly Guest[]; pickups: rea
     .map((m) => m.id)
     .slice(0, 6);
   const entries = new Map<string, FlightWatchEntry>();
+  const pickupOf = pickupOfGuest(S.pickups);
   for (const g of S.guests) {
     if (g.arrMode !== "FLIGHT" || !g.arrRef || !g.arrDate || g.status === "declined") continue;
     const key = flightKey(g.arrRef, g.arrDate);
     if (key.length < 14) continue;
-    const pickup = S.pickups.find((p) => p.guestIds?.includes(g.id));
+    const pickup = pickupOf.get(g.id);
     let entry = entries.get(key);
     if (!entry) {
       entry = {
@@ -57,5 +60,5 @@ export function buildFlightWatchList(S: { guests: readonly Guest[]; pickups: rea
     entry.guests.push(fullName(g));
     entry.guestIds.push(g.id);
   }
-  return [...entries.values()].sort((a, b) => (a.date + a.sched < b.date + b.sched ? -1 : a.date + a.sched > b.date + b.sched ? 1 : 0));
+  return sortByText([...entries.values()], (e) => e.date + e.sched);
 }

@@ -150,29 +150,86 @@ export const readRoom = fieldReader<Room>({ hotel: "string", number: "string", t
   if (!(typeof out.capacity === "number" && out.capacity > 0)) out.capacity = defaultRoomCapacity;
 });
 
-// Records of the project that other guest features own. Only the fields the app shell reads are
-// named here; the features that write them add the rest.
+export type PickupStatus = "planned" | "onway" | "picked" | "dropped";
 
-/** {E}/pickups/{id} */
+/**
+ * {E}/pickups/{id}: one car fetching arriving families. As read, the texts are "" and `guestIds` is
+ * empty when unset; other features build partial records, so they stay optional here.
+ */
 export interface Pickup {
   id: string;
+  /** the arrival day it belongs to, YYYY-MM-DD */
   day?: string;
   guestIds?: string[];
+  /** HH:MM */
   time?: string;
   from?: string;
   to?: string;
+  driverId?: string;
+  /** copies of the driver's record when it was assigned */
   driverName?: string;
   driverPhone?: string;
   vehicle?: string;
-  status?: "planned" | "onway" | "picked" | "dropped" | string;
-  [field: string]: unknown;
+  status?: PickupStatus | string;
+  createdAt?: number;
+  by?: string;
+  suggested?: boolean;
+  onwayAt?: number;
+  pickedAt?: number;
+  droppedAt?: number;
+  movedFrom?: string;
+  movedAt?: number;
+  movedBy?: string;
 }
 
-/** {E}/drivers/{id} */
+const pickupTexts = ["day", "time", "from", "to", "driverId", "driverName", "driverPhone", "vehicle", "status"] as const;
+
+export const readPickup = fieldReader<Pickup>(
+  {
+    day: "string",
+    guestIds: "strings",
+    time: "string",
+    from: "string",
+    to: "string",
+    driverId: "string",
+    driverName: "string",
+    driverPhone: "string",
+    vehicle: "string",
+    status: "string",
+    createdAt: "number",
+    by: "string",
+    suggested: "boolean",
+    onwayAt: "number",
+    pickedAt: "number",
+    droppedAt: "number",
+    movedFrom: "string",
+    movedAt: "number",
+    movedBy: "string",
+  },
+  (out) => {
+    for (const f of pickupTexts) out[f] ??= "";
+    out.guestIds ??= [];
+  },
+);
+
+/** {E}/drivers/{id}: a driver and car of the project. */
 export interface Driver {
   id: string;
-  [field: string]: unknown;
+  name: string;
+  phone: string;
+  vehicle: string;
+  seats?: number;
+  createdAt?: number;
 }
+
+export const readDriver = fieldReader<Driver>(
+  { name: "string", phone: "string", vehicle: "string", seats: "number", createdAt: "number" },
+  (out) => {
+    out.name ??= "";
+    out.phone ??= "";
+    out.vehicle ??= "";
+  },
+);
 
 /** {E}/gifts/{id}: a gift or cash amount handed over at the gift table; tied to a guest only by `from`. */
 export interface Gift {
@@ -201,12 +258,10 @@ export function readGift(doc: DocRecord): Gift {
   };
 }
 
-/** {E}/flights/{flightKey}: a flight's live status, written by the server. */
-export interface FlightStatus {
-  id: string;
-  status?: string;
-  [field: string]: unknown;
-}
+export type { FlightStatus } from "../core/flights";
+
+// Records of the project that other guest features own. Only the fields the app shell reads are
+// named here; the features that write them add the rest.
 
 /** {E}/merges/{id}: one guest merge, kept for undo. */
 export interface GuestMerge {

@@ -4,7 +4,8 @@
 
 import type { DocRecord } from "../core/backend";
 import { fieldReader, keepIdentity } from "../core/narrow";
-import { readChangeRequest, readEventFunction, readGift, readGuest, readRoom } from "../guests/types";
+import { readFlightStatus } from "../core/flights";
+import { readChangeRequest, readDriver, readEventFunction, readGift, readGuest, readPickup, readRoom } from "../guests/types";
 import { readAnnouncement, readCallTask, readConversation, readOutboxMessage, readSuggestion, readTicket } from "../messaging/types";
 import type { ProjectLists } from "./types";
 
@@ -22,8 +23,8 @@ export const listReaders: Readers = {
   tasks: keepIdentity(readCallTask),
   outbox: keepIdentity(readOutboxMessage),
   rooms: keepIdentity(readRoom),
-  pickups: keepIdentity(fieldReader({ guestIds: "strings", driverName: "string", driverPhone: "string" })),
-  drivers: plain,
+  pickups: keepIdentity(readPickup),
+  drivers: keepIdentity(readDriver),
   gifts: keepIdentity(readGift),
   anns: keepIdentity(readAnnouncement),
   sugs: keepIdentity(readSuggestion),
@@ -32,7 +33,7 @@ export const listReaders: Readers = {
   attendance: plain,
   sos: keepIdentity(fieldReader({ name: "string", category: "string", state: "string", createdAt: "number", acceptedName: "string" })),
   incidents: plain,
-  flights: keepIdentity(fieldReader({ status: "string" })),
+  flights: keepIdentity(readFlightStatus),
   merges: plain,
   dupIgnore: plain,
 };

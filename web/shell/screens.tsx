@@ -1,11 +1,13 @@
 // The table of screens by key. A screen lands by filling its entry; a key not in the table shows nothing.
 
 import type { ReactNode } from "react";
+import { ArrivalsBoard } from "../guests/ArrivalsBoard";
 import { EventProgramScreen } from "../guests/EventProgramScreen";
 import { EventReportsScreen } from "../guests/EventReportsScreen";
 import { GateCheckinScreen } from "../guests/GateCheckinScreen";
 import { GiftRegisterScreen } from "../guests/GiftRegisterScreen";
 import { GuestListScreen } from "../guests/GuestListScreen";
+import { PickupPlannerScreen } from "../guests/PickupPlannerScreen";
 import { RoomPlanScreen } from "../guests/RoomPlanScreen";
 import { DashboardScreen } from "../messaging/DashboardScreen";
 import { GuestMessagesScreen } from "../messaging/GuestMessagesScreen";
@@ -98,8 +100,8 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   people: placeholder("people", "EVENT_PEOPLE"),
   chat: placeholder("chat", "TEAM_CHAT"),
   tasks: (c) => <TasksScreen S={c.S} api={c.api} go={c.go} note={c.note} />,
-  arrivals: placeholder("arrivals", "ARRIVALS"),
-  pickups: placeholder("pickups", "PICKUPS"),
+  arrivals: (c) => <ArrivalsBoard S={c.S} api={c.api} go={c.go} note={c.note} />,
+  pickups: (c) => <PickupPlannerScreen S={c.S} api={c.api} note={c.note} />,
   rooms: (c) => <RoomPlanScreen S={c.S} api={c.api} note={c.note} />,
   checkin: (c) => <GateCheckinScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
   gifts: (c) => <GiftRegisterScreen S={c.S} api={c.api} note={c.note} save={c.save} />,

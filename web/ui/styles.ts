@@ -9,6 +9,7 @@ import { gateCss } from "./css/gate";
 import { guestFormsCss, personCss } from "./css/guests";
 import { inboxCss } from "./css/inbox";
 import { keyframesCss } from "./css/keyframes";
+import { logisticsCss } from "./css/logistics";
 import { motionCss, printCss } from "./css/motion";
 import { partsCss } from "./css/parts";
 import { programCss } from "./css/program";
@@ -19,4 +20,4 @@ import { summariesCss } from "./css/summaries";
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss + logisticsCss;

@@ -1,4 +1,5 @@
-// Test-only: an AppState whose guests, functions and rooms follow the in-memory backend, read as the shell reads them.
+// Test-only: an AppState whose guests, functions, rooms, pickups, drivers and flights follow the
+// in-memory backend, read as the shell reads them.
 
 import { useEffect, useState } from "react";
 import type { Backend } from "../../core/backend";
@@ -11,6 +12,9 @@ const watched = [
   ["guests", "guests"],
   ["fns", "functions"],
   ["rooms", "rooms"],
+  ["pickups", "pickups"],
+  ["drivers", "drivers"],
+  ["flights", "flights"],
 ] as const;
 
 export function useLiveState(api: Backend, more: Partial<AppState> = {}): AppState {
@@ -23,3 +27,6 @@ export function useLiveState(api: Backend, more: Partial<AppState> = {}): AppSta
   }, [api]);
   return baseState({ ...lists, ...more });
 }
+
+/** The state of a role rank. */
+export const rank = (can: number): Partial<AppState> => ({ can, roleCan: can, role: ["viewer", "runner", "desk", "owner"][can] });

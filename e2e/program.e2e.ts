@@ -27,7 +27,7 @@ async function openProgram(viewport = desktop): Promise<Page> {
   return page;
 }
 
-/** Signs the page in as another login of the demo company, terms accepted. */
+/** Signs the page in as another login of the demo company, terms accepted, and opens the program again. */
 async function becomeLogin(page: Page, uid: string, role: string) {
   await page.evaluate(
     async ({ P, uid, role, version }) => {
@@ -44,7 +44,9 @@ async function becomeLogin(page: Page, uid: string, role: string) {
     },
     { P, uid, role, version: currentTermsVersion },
   );
-  await page.locator(".gd-main").waitFor();
+  // A new user sends the shell back to its first screen; only then is going to the program for good.
+  await page.locator("[data-screen=program]").waitFor({ state: "detached" });
+  await goTo(page, "program");
 }
 
 /** Functions as the mock stores them: a known program without the dialog. */
@@ -157,7 +159,6 @@ describe("the function dialog", () => {
     await seedFunctions(page);
     if (role) {
       await becomeLogin(page, "uid7", role);
-      await goTo(page, "program");
     }
     await row(page, "Mehndi").getByRole("button", { name: "EDIT" }).click();
     await page.getByRole("dialog").getByText("EDIT_FUNCTION").waitFor();
@@ -180,7 +181,6 @@ describe.each([
     const page = await openProgram();
     await seedFunctions(page);
     await becomeLogin(page, "uid8", role);
-    await goTo(page, "program");
     await row(page, "Mehndi").waitFor();
     expect(await counts(page, "Mehndi")).toBe("10 invited · 0 RSVP coming · 0 came");
     expect(await page.locator("[data-screen=program] button").count()).toBe(0);

@@ -126,7 +126,8 @@ describe("room plan rules in the page", () => {
       await mock.set("users/uid2", { email: "desk@example.com", companies: { demo: "desk" }, accepted: { version, at: Date.now() } });
       mock.asUser({ uid: "uid2", email: "desk@example.com" });
     }, currentTermsVersion);
-    await page.locator(".gd-main").waitFor();
+    // A new user sends the shell back to its first screen; only then is going to the rooms for good.
+    await page.locator("[data-screen=rooms]").waitFor({ state: "detached" });
     await goTo(page, "rooms");
     await page.evaluate((P) => (window as unknown as Driven).__mock.update(`${P}/guests/919000000002`, { roomId: "" }), P);
     await card(page, "2").getByText("Empty").waitFor();

@@ -31,7 +31,7 @@ describe("today's arrivals and cars", () => {
     const guests = [coming("car"), coming("own", { arrMode: "CAR" }), coming("none", { arrMode: "TRAIN" })];
     const lists = myDayLists({ guests, pickups: [pickup("p", { day: "2026-12-19", guestIds: ["car"] })], fns: [] }, today, "12:00");
     expect(ids(lists.noCar)).toEqual(["none"]);
-    expect([...lists.inCar]).toEqual(["car"]);
+    expect([...lists.inCar.keys()]).toEqual(["car"]);
   });
 });
 

@@ -4,15 +4,9 @@ import { headCount } from "../core/helpers";
 import type { CallTask, Conversation } from "../messaging/types";
 import { sortByText, textOf as text } from "./fieldText";
 import { fullName } from "./people";
+import { pickupOfGuest } from "./pickups";
 import type { ChangeRequest, EventFunction, Guest, Pickup } from "./types";
 
-
-/** Every guest id listed by any pickup of the project, whatever its day. */
-export function guestsInCar(pickups: readonly Pickup[]): Set<string> {
-  const ids = new Set<string>();
-  for (const p of pickups) if (Array.isArray(p.guestIds)) for (const id of p.guestIds) ids.add(id);
-  return ids;
-}
 
 /** Families arriving today that have not arrived (an undone arrival is 0), by arrival time, no time last. */
 export function arrivingToday(guests: readonly Guest[], today: string): Guest[] {
@@ -25,7 +19,7 @@ export function arrivingToday(guests: readonly Guest[], today: string): Guest[] 
 export type CarState = "car" | "own" | "none";
 
 /** In a car; else coming by CAR; else without a car. */
-export function carState(guest: Guest, inCar: ReadonlySet<string>): CarState {
+export function carState(guest: Guest, inCar: { has(id: string): boolean }): CarState {
   if (inCar.has(guest.id)) return "car";
   return guest.arrMode === "CAR" ? "own" : "none";
 }
@@ -106,7 +100,8 @@ export interface MyDayInput {
 
 export interface MyDayLists {
   arriving: Guest[];
-  inCar: Set<string>;
+  /** the pickup that holds each guest in a car */
+  inCar: ReadonlyMap<string, Pickup>;
   noCar: Guest[];
   pickupsLeft: Pickup[];
   shown: ShownFunction | null;
@@ -114,7 +109,7 @@ export interface MyDayLists {
 
 /** Every list MY DAY shows, from one day and one clock. */
 export function myDayLists(S: Pick<MyDayInput, "guests" | "pickups" | "fns">, today: string, now: string): MyDayLists {
-  const inCar = guestsInCar(S.pickups);
+  const inCar = pickupOfGuest(S.pickups);
   const arriving = arrivingToday(S.guests, today);
   return {
     arriving,

@@ -8,7 +8,7 @@ import type { BackdropLevel, Motion } from "./types";
 
 type Counts = Record<string, number>;
 
-/** A canvas context that only counts what is drawn. */
+/** A canvas context that only counts what is drawn (each hexagon closes one outline). */
 function countingPen(counts: Counts): Pen {
   const count = (name: string) => () => void (counts[name] = (counts[name] ?? 0) + 1);
   return {
@@ -101,7 +101,7 @@ describe("AnimatedBackdrop", () => {
     ]);
     expect(b.running()).toEqual({ frames: 1, timers: [50, 2500] });
     b.frame();
-    expect(b.drawn(HEX)).toMatchObject({ clearRect: 1, stroke: 33 * 17 });
+    expect(b.drawn(HEX)).toMatchObject({ clearRect: 1, closePath: 33 * 17 });
     expect(b.drawn(DOTS)).toMatchObject({ clearRect: 1, arc: 85, fill: 85 });
     b.tick(50);
     expect(b.drawn(RAIN)).toMatchObject({ fillRect: 1, fillText: 100 });
@@ -139,11 +139,11 @@ describe("AnimatedBackdrop", () => {
     expect(b.labels()).toHaveLength(0);
     expect(b.drawn(DOTS).clearRect).toBe(before + 1);
     expect(b.running()).toEqual({ frames: 1, timers: [120] });
-    const hexes = b.drawn(HEX).stroke;
+    const hexes = b.drawn(HEX).closePath;
     b.frame(2);
-    expect(b.drawn(HEX).stroke).toBe(hexes);
+    expect(b.drawn(HEX).closePath).toBe(hexes);
     b.frame();
-    expect(b.drawn(HEX).stroke).toBe(hexes + 33 * 17);
+    expect(b.drawn(HEX).closePath).toBe(hexes + 33 * 17);
     b.frame(6);
     expect(b.drawn(DOTS).arc).toBe(85);
     b.tick(120);
@@ -160,7 +160,7 @@ describe("AnimatedBackdrop", () => {
     expect(b.labels()).toHaveLength(0);
     b.hide(false);
     b.frame();
-    expect(b.drawn(HEX).stroke).toBe(33 * 17);
+    expect(b.drawn(HEX).closePath).toBe(33 * 17);
   });
 
   it('under "off" starts no loop or timer and draws nothing; the veil and floor follow the level', () => {

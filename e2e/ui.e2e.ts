@@ -66,6 +66,21 @@ const handedOver = (page: Page) =>
     }),
   );
 
+/** The properties that the backdrop's running animations change. */
+const backdropAnimates = (page: Page) =>
+  page.evaluate(() => {
+    const backdrop = document.querySelector(".gd-backdrop");
+    const properties = new Set<string>();
+    for (const animation of document.getAnimations()) {
+      const effect = animation.effect as KeyframeEffect | null;
+      if (!effect?.target || !backdrop?.contains(effect.target)) continue;
+      for (const frame of effect.getKeyframes()) {
+        for (const key of Object.keys(frame)) if (!["offset", "easing", "composite", "computedOffset"].includes(key)) properties.add(key);
+      }
+    }
+    return [...properties].sort();
+  });
+
 /** Reloads the page as a browser without OffscreenCanvas would show it. */
 async function withoutOffscreenCanvas(page: Page) {
   await page.addInitScript(() => {
@@ -146,6 +161,10 @@ describe("motion", () => {
     await expect.poll(() => shownCanvases(page), { timeout: 15_000 }).toEqual(drawn);
     expect(await handedOver(page)).toEqual(Array(3).fill(drawer === "a worker"));
     expect((await stillness(page)).running).toBeGreaterThan(0);
+    // Its plain layers move without repainting the page: only transform and opacity change.
+    const animated = await backdropAnimates(page);
+    expect(animated).toContain("transform");
+    expect(animated.filter((p) => p !== "transform" && p !== "opacity")).toEqual([]);
   });
 });
 

@@ -16,7 +16,7 @@ async function settled(target: Locator) {
   await target.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
-/** What still moves inside the root, and which of the backdrop's canvases hold any pixel. */
+/** What still moves inside the root. */
 function stillness(page: Page) {
   return page.evaluate(() => {
     const root = document.querySelector(".gd-root");
@@ -29,12 +29,64 @@ function stillness(page: Page) {
         if (style.animationName !== "none" || transitions) moving.push(`${el.tagName}.${el.getAttribute("class") ?? ""}${pseudo ?? ""}`);
       }
     }
-    const drawn = [...root.querySelectorAll("canvas")].map((canvas) => {
-      const pen = canvas.getContext("2d");
-      return !!pen && pen.getImageData(0, 0, canvas.width, canvas.height).data.some((v) => v !== 0);
-    });
-    return { moving, running: document.getAnimations().length, drawn };
+    return { moving, running: document.getAnimations().length };
   });
+}
+
+/**
+ * Which of the backdrop's three canvases shows any pixel on the screen: a screenshot with only that
+ * canvas visible against one with nothing visible. Screenshots, because a canvas drawn by a worker
+ * cannot be read from the page.
+ */
+async function shownCanvases(page: Page): Promise<boolean[]> {
+  const shot = async (canvas: number | null) => {
+    const style = await page.addStyleTag({
+      content: `*{visibility:hidden!important}${canvas ? `.gd-backdrop>canvas:nth-of-type(${canvas}){visibility:visible!important}` : ""}`,
+    });
+    const image = await page.screenshot();
+    await style.evaluate((el) => (el as ChildNode).remove());
+    return image;
+  };
+  const blank = await shot(null);
+  const shown: boolean[] = [];
+  for (const canvas of [1, 2, 3]) shown.push(!(await shot(canvas)).equals(blank));
+  return shown;
+}
+
+/** Whether the backdrop's canvases were handed to a worker: the page can no longer draw on such a canvas. */
+const handedOver = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLCanvasElement>(".gd-backdrop>canvas")].map((canvas) => {
+      try {
+        canvas.getContext("2d");
+        return false;
+      } catch {
+        return true;
+      }
+    }),
+  );
+
+/** The properties that the backdrop's running animations change. */
+const backdropAnimates = (page: Page) =>
+  page.evaluate(() => {
+    const backdrop = document.querySelector(".gd-backdrop");
+    const properties = new Set<string>();
+    for (const animation of document.getAnimations()) {
+      const effect = animation.effect as KeyframeEffect | null;
+      if (!effect?.target || !backdrop?.contains(effect.target)) continue;
+      for (const frame of effect.getKeyframes()) {
+        for (const key of Object.keys(frame)) if (!["offset", "easing", "composite", "computedOffset"].includes(key)) properties.add(key);
+      }
+    }
+    return [...properties].sort();
+  });
+
+/** Reloads the page as a browser without OffscreenCanvas would show it. */
+async function withoutOffscreenCanvas(page: Page) {
+  await page.addInitScript(() => {
+    delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
+  });
+  await page.reload();
 }
 
 describe("Modal", () => {
@@ -89,21 +141,30 @@ describe("motion", () => {
     const { page } = await open("motion=off&modal&boot");
     await frames(page, 20);
     const booting = await stillness(page);
+    const bootCanvases = await shownCanvases(page);
     await page.getByText("SKIP_BOOT ►").waitFor({ state: "detached" });
     await page.mouse.move(100, 140);
     await page.getByRole("button", { name: "Close" }).hover();
     const after = await stillness(page);
-    for (const report of [booting, after]) expect(report).toEqual({ moving: [], running: 0, drawn: [false, false, false] });
+    for (const report of [booting, after]) expect(report).toEqual({ moving: [], running: 0 });
+    for (const shown of [bootCanvases, await shownCanvases(page)]) expect(shown).toEqual([false, false, false]);
   });
 
   it.each([
-    ["full", [true, true, true]],
-    ["low", [true, true, false]],
-  ])('under "%s" the backdrop draws (particles only under "full") and the page animates', async (motion, drawn) => {
+    ["full", "a worker", [true, true, true]],
+    ["full", "the page", [true, true, true]],
+    ["low", "a worker", [true, true, false]],
+  ] as const)('under "%s" with %s drawing, the backdrop draws (particles only under "full") and the page animates', async (motion, drawer, drawn) => {
     const { page } = await open(`motion=${motion}`);
-    // A busy machine may take a while to reach the first drawn frame ("low" draws one frame in three).
-    await expect.poll(async () => (await stillness(page)).drawn).toEqual(drawn);
+    if (drawer === "the page") await withoutOffscreenCanvas(page);
+    // A busy machine may take a while to reach the first drawn frame.
+    await expect.poll(() => shownCanvases(page)).toEqual(drawn);
+    expect(await handedOver(page)).toEqual(Array(3).fill(drawer === "a worker"));
     expect((await stillness(page)).running).toBeGreaterThan(0);
+    // Its plain layers move without repainting the page: only transform and opacity change.
+    const animated = await backdropAnimates(page);
+    expect(animated).toContain("transform");
+    expect(animated.filter((p) => p !== "transform" && p !== "opacity")).toEqual([]);
   });
 });
 

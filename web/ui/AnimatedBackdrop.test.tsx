@@ -8,7 +8,7 @@ import type { BackdropLevel, Motion } from "./types";
 
 type Counts = Record<string, number>;
 
-/** A canvas context that only counts what is drawn. */
+/** A canvas context that only counts what is drawn (each hexagon closes one outline). */
 function countingPen(counts: Counts): Pen {
   const count = (name: string) => () => void (counts[name] = (counts[name] ?? 0) + 1);
   return {
@@ -29,9 +29,10 @@ function countingPen(counts: Counts): Pen {
   };
 }
 
-/** Frames and timers that run only when the test says so. */
+/** Frames (at 60 a second) and timers that run only when the test says so. */
 function manualClock() {
-  const frames = new Set<() => void>();
+  const frames = new Set<(now: number) => void>();
+  let now = 0;
   const timers = new Set<{ ms: number; tick: () => void }>();
   let hidden = false;
   const clock: BackdropClock = {
@@ -48,7 +49,13 @@ function manualClock() {
   };
   return {
     clock,
-    frame: (n = 1) => act(() => Array.from({ length: n }).forEach(() => frames.forEach((draw) => draw()))),
+    frame: (n = 1) =>
+      act(() =>
+        Array.from({ length: n }).forEach(() => {
+          now += 1000 / 60;
+          frames.forEach((draw) => draw(now));
+        }),
+      ),
     tick: (ms: number, n = 1) =>
       act(() => Array.from({ length: n }).forEach(() => [...timers].filter((t) => t.ms === ms).forEach((t) => t.tick()))),
     running: () => ({ frames: frames.size, timers: [...timers].map((t) => t.ms).sort((a, b) => a - b) }),
@@ -80,8 +87,9 @@ function setUp(props: { motion: Motion; level?: BackdropLevel; bw?: number; bh?:
   const time = manualClock();
   const random = seeded();
   const view = render(<AnimatedBackdrop level="full" {...props} clock={time.clock} random={random} />);
-  const canvases = [...view.container.querySelectorAll("canvas")];
-  const drawn = (i: number) => ({ ...(counts.get(canvases[i]) ?? {}) });
+  /** The canvases shown now: every restart draws on new ones. */
+  const canvases = () => [...view.container.querySelectorAll("canvas")];
+  const drawn = (i: number, on = canvases()) => ({ ...(counts.get(on[i]) ?? {}) });
   const again = (next: { motion: Motion; level?: BackdropLevel; bw?: number; bh?: number }) =>
     view.rerender(<AnimatedBackdrop level="full" {...next} clock={time.clock} random={random} />);
   return { ...time, view, canvases, drawn, again, labels: () => [...view.container.querySelectorAll<HTMLElement>(".gd-float")] };
@@ -94,22 +102,36 @@ const DOTS = 2;
 describe("AnimatedBackdrop", () => {
   it("at 1366 by 768 draws on 1400 by 800 canvases: 561 hexagons, 85 particles and 100 rain columns", () => {
     const b = setUp({ motion: "full", bw: 1366, bh: 768 });
-    expect(b.canvases.map((c) => [c.width, c.height])).toEqual([
+    expect(b.canvases().map((c) => [c.width, c.height])).toEqual([
       [1400, 800],
       [1400, 800],
       [1400, 800],
     ]);
-    expect(b.running()).toEqual({ frames: 1, timers: [50, 2500] });
+    expect(b.running()).toEqual({ frames: 1, timers: [2500] });
     b.frame();
-    expect(b.drawn(HEX)).toMatchObject({ clearRect: 1, stroke: 33 * 17 });
+    expect(b.drawn(HEX)).toMatchObject({ clearRect: 1, closePath: 33 * 17 });
     expect(b.drawn(DOTS)).toMatchObject({ clearRect: 1, arc: 85, fill: 85 });
-    b.tick(50);
     expect(b.drawn(RAIN)).toMatchObject({ fillRect: 1, fillText: 100 });
+  });
+
+  it('under "full" paints all three canvases in the same frames, once every 50 ms', () => {
+    const b = setUp({ motion: "full" });
+    const paints = () => [b.drawn(HEX).clearRect, b.drawn(RAIN).fillRect, b.drawn(DOTS).clearRect];
+    // 60 frames a second: the first frame paints, then every third.
+    for (const [frames, want] of [
+      [1, 1],
+      [2, 1],
+      [1, 2],
+      [6, 4],
+    ] as const) {
+      b.frame(frames);
+      expect(paints()).toEqual([want, want, want]);
+    }
   });
 
   it("at 20 by 20 draws on 40 by 40 canvases with 24 particles", () => {
     const b = setUp({ motion: "full", bw: 20, bh: 20 });
-    expect([b.canvases[0].width, b.canvases[0].height]).toEqual([40, 40]);
+    expect([b.canvases()[0].width, b.canvases()[0].height]).toEqual([40, 40]);
     b.frame();
     expect(b.drawn(DOTS).arc).toBe(24);
   });
@@ -134,33 +156,32 @@ describe("AnimatedBackdrop", () => {
     const b = setUp({ motion: "full" });
     b.frame();
     b.tick(2500, 2);
+    const fullCanvases = b.canvases();
     const before = b.drawn(DOTS).clearRect;
     b.again({ motion: "low" });
     expect(b.labels()).toHaveLength(0);
-    expect(b.drawn(DOTS).clearRect).toBe(before + 1);
-    expect(b.running()).toEqual({ frames: 1, timers: [120] });
-    const hexes = b.drawn(HEX).stroke;
+    expect(b.drawn(DOTS, fullCanvases).clearRect).toBe(before + 1);
+    expect(b.running()).toEqual({ frames: 1, timers: [] });
     b.frame(2);
-    expect(b.drawn(HEX).stroke).toBe(hexes);
+    expect([b.drawn(HEX).closePath ?? 0, b.drawn(RAIN).fillText]).toEqual([0, 100]);
     b.frame();
-    expect(b.drawn(HEX).stroke).toBe(hexes + 33 * 17);
+    expect(b.drawn(HEX).closePath).toBe(33 * 17);
+    // 150 ms of frames: the rain has ticked at 0 and about 120 ms, the grid on frames 3, 6 and 9.
     b.frame(6);
-    expect(b.drawn(DOTS).arc).toBe(85);
-    b.tick(120);
-    expect(b.drawn(RAIN).fillText).toBe(100);
+    expect([b.drawn(HEX).closePath, b.drawn(RAIN).fillText]).toEqual([3 * 33 * 17, 200]);
+    expect([b.drawn(DOTS, fullCanvases).arc, b.drawn(DOTS).arc ?? 0]).toEqual([85, 0]);
   });
 
   it("draws nothing while the page is hidden", () => {
     const b = setUp({ motion: "full" });
     b.hide(true);
-    b.frame(3);
-    b.tick(50, 3);
+    b.frame(9);
     b.tick(2500, 3);
     expect([b.drawn(HEX), b.drawn(RAIN), b.drawn(DOTS)]).toEqual([{}, {}, {}]);
     expect(b.labels()).toHaveLength(0);
     b.hide(false);
     b.frame();
-    expect(b.drawn(HEX).stroke).toBe(33 * 17);
+    expect([b.drawn(HEX).closePath, b.drawn(RAIN).fillText, b.drawn(DOTS).arc]).toEqual([33 * 17, 100, 85]);
   });
 
   it('under "off" starts no loop or timer and draws nothing; the veil and floor follow the level', () => {
@@ -175,13 +196,21 @@ describe("AnimatedBackdrop", () => {
 
   it("restarts only when the canvas size changes, and clears its canvases when it ends", () => {
     const b = setUp({ motion: "full", bw: 1366, bh: 768 });
+    const first = b.canvases();
     b.again({ motion: "full", bw: 1380, bh: 790 });
+    expect(b.canvases().every((c, i) => c === first[i])).toBe(true);
     expect(b.drawn(HEX).clearRect ?? 0).toBe(0);
     b.again({ motion: "full", bw: 1401, bh: 790 });
-    expect(b.canvases[0].width).toBe(1440);
-    expect(b.drawn(HEX).clearRect).toBe(1);
+    const second = b.canvases();
+    expect(second.map((c) => [c.width, c.height])).toEqual([
+      [1440, 800],
+      [1440, 800],
+      [1440, 800],
+    ]);
+    expect(second.some((c) => first.includes(c))).toBe(false);
+    expect([HEX, RAIN, DOTS].map((i) => b.drawn(i, first).clearRect)).toEqual([1, 1, 1]);
     b.view.unmount();
     expect(b.running()).toEqual({ frames: 0, timers: [] });
-    expect([HEX, RAIN, DOTS].map((i) => b.drawn(i).clearRect)).toEqual([2, 2, 2]);
+    expect([HEX, RAIN, DOTS].map((i) => b.drawn(i, second).clearRect)).toEqual([1, 1, 1]);
   });
 });

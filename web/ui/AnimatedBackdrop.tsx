@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { browserClock, startBackdrop, type BackdropClock } from "./backdropLoop";
+import { backdropWorker, browserClock, startBackdrop, type BackdropClock } from "./backdropLoop";
 import { backdropLabels, backdropLevels, between, canvasSize, labelEveryMs, type Random } from "./backdropRules";
 import type { BackdropLevel, Motion } from "./types";
 
@@ -8,9 +8,10 @@ export interface AnimatedBackdropProps {
   level: BackdropLevel;
   bw?: number;
   bh?: number;
-  /** Seams for tests: the source of randomness and the frames, timers and visibility. */
+  /** Seams for tests: the source of randomness, the frames, timers and visibility, and the drawing worker (null: none). */
   random?: Random;
   clock?: BackdropClock;
+  worker?: (() => Worker) | null;
 }
 
 interface FlyingLabel {
@@ -23,27 +24,36 @@ interface FlyingLabel {
 /** At most this many labels fly at once: the newest and the five before it. */
 const labelsKept = 6;
 
-export function AnimatedBackdrop({ motion, level, bw = 1366, bh = 768, random = Math.random, clock = browserClock }: AnimatedBackdropProps) {
+export function AnimatedBackdrop({
+  motion,
+  level,
+  bw = 1366,
+  bh = 768,
+  random = Math.random,
+  clock = browserClock,
+  worker = backdropWorker,
+}: AnimatedBackdropProps) {
   const { W, H } = canvasSize(bw, bh);
   const hex = useRef<HTMLCanvasElement>(null);
   const rain = useRef<HTMLCanvasElement>(null);
   const dots = useRef<HTMLCanvasElement>(null);
-  const seams = useRef({ random, clock });
-  seams.current = { random, clock };
+  const seams = useRef({ random, clock, worker });
+  seams.current = { random, clock, worker };
 
   useEffect(() => {
     if (!hex.current || !rain.current || !dots.current) return;
-    const { random, clock } = seams.current;
-    return startBackdrop({ hex: hex.current, rain: rain.current, dots: dots.current }, motion, W, H, random, clock);
+    return startBackdrop({ hex: hex.current, rain: rain.current, dots: dots.current }, motion, W, H, seams.current);
   }, [motion, W, H]);
 
+  // Every start gets canvases of its own: one handed to a worker can never be drawn on again.
+  const run = `${motion}:${W}x${H}`;
   const labels = useFlyingLabels(motion, seams);
   const { veil, floor } = backdropLevels[level];
   return (
     <div className="gd-layer gd-backdrop" aria-hidden="true">
-      <canvas ref={hex} className="gd-cv" width={W} height={H} />
-      <canvas ref={rain} className="gd-cv gd-rain" width={W} height={H} />
-      <canvas ref={dots} className="gd-cv" width={W} height={H} />
+      <canvas key={`hex:${run}`} ref={hex} className="gd-cv" width={W} height={H} />
+      <canvas key={`rain:${run}`} ref={rain} className="gd-cv gd-rain" width={W} height={H} />
+      <canvas key={`dots:${run}`} ref={dots} className="gd-cv" width={W} height={H} />
       <div className="gd-layer gd-vlines">
         <i />
         <i />

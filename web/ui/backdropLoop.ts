@@ -1,20 +1,17 @@
-// The frame loop and rain timer of the backdrop's canvases. No React: the component starts and stops it.
-import { frameDivider, rainEveryMs, type Random } from "./backdropRules";
-import { drawHexes, drawParticles, makeHexes, makeParticles, makeRain, rainTick, type Pen } from "./backdropPaint";
+// Where the backdrop draws: in a worker when the canvases can move there, else on the page. No React.
+import type { Random } from "./backdropRules";
+import { startScene, type BackdropClock } from "./backdropScene";
+import type { FromBackdropWorker, ToBackdropWorker } from "./backdropWorker";
 import type { Motion } from "./types";
 
-/** Frames, timers and page visibility; injected in tests. */
-export interface BackdropClock {
-  /** Calls `draw` on every animation frame until the returned stop is called. */
-  frames(draw: () => void): () => void;
-  every(ms: number, tick: () => void): () => void;
-  hidden(): boolean;
-}
+export type { BackdropClock } from "./backdropScene";
+
+const pageHidden = () => document.visibilityState === "hidden";
 
 export const browserClock: BackdropClock = {
   frames(draw) {
-    let id = requestAnimationFrame(function loop() {
-      draw();
+    let id = requestAnimationFrame(function loop(now) {
+      draw(now);
       id = requestAnimationFrame(loop);
     });
     return () => cancelAnimationFrame(id);
@@ -23,7 +20,7 @@ export const browserClock: BackdropClock = {
     const id = setInterval(tick, ms);
     return () => clearInterval(id);
   },
-  hidden: () => document.visibilityState === "hidden",
+  hidden: pageHidden,
 };
 
 export interface BackdropCanvases {
@@ -32,38 +29,73 @@ export interface BackdropCanvases {
   dots: HTMLCanvasElement;
 }
 
-/** Starts drawing on the three canvases; the returned stop ends the loop and timer and clears them. */
-export function startBackdrop(canvases: BackdropCanvases, motion: Motion, W: number, H: number, random: Random, clock: BackdropClock): () => void {
-  if (motion === "off") return () => undefined;
-  const pens = {
-    hex: penOf(canvases.hex),
-    rain: penOf(canvases.rain),
-    dots: penOf(canvases.dots),
-  };
-  const hexes = makeHexes(W, H, random);
-  const particles = motion === "full" ? makeParticles(W, H, random) : [];
-  const rain = makeRain(W, H, random);
-
-  let visibleFrames = 0;
-  const stopFrames = clock.frames(() => {
-    if (clock.hidden()) return;
-    visibleFrames++;
-    if (visibleFrames % frameDivider[motion] !== 0) return;
-    if (pens.hex) drawHexes(pens.hex, hexes, W, H);
-    if (pens.dots && particles.length) drawParticles(pens.dots, particles, W, H);
-  });
-  const stopRain = clock.every(rainEveryMs[motion], () => {
-    if (clock.hidden() || !pens.rain) return;
-    rainTick(pens.rain, rain, W, H, random);
-  });
-
-  return () => {
-    stopFrames();
-    stopRain();
-    for (const pen of Object.values(pens)) pen?.clearRect(0, 0, W, H);
-  };
+export interface BackdropHost {
+  random: Random;
+  /** The page's frames and timers, for drawing on the page. */
+  clock: BackdropClock;
+  /** Starts the drawing worker; null draws on the page. May throw: the page then draws. */
+  worker: (() => Worker) | null;
 }
 
-function penOf(canvas: HTMLCanvasElement): Pen | null {
-  return canvas.getContext("2d");
+export const backdropWorker = () => new Worker(new URL("./backdropWorker.ts", import.meta.url), { type: "module", name: "backdrop" });
+
+/**
+ * Starts drawing on the three canvases, which must be fresh: a canvas handed to a worker stays its
+ * own. The returned stop ends the drawing and clears the canvases the page drew on.
+ */
+export function startBackdrop(canvases: BackdropCanvases, motion: Motion, W: number, H: number, host: BackdropHost): () => void {
+  if (motion === "off") return () => undefined;
+  if (host.worker && typeof canvases.hex.transferControlToOffscreen === "function") return startInWorker(canvases, motion, W, H, host, host.worker);
+  return startOnPage(canvases, motion, W, H, host);
+}
+
+function startOnPage(canvases: BackdropCanvases, motion: Motion, W: number, H: number, host: BackdropHost): () => void {
+  const pens = { hex: canvases.hex.getContext("2d"), rain: canvases.rain.getContext("2d"), dots: canvases.dots.getContext("2d") };
+  return startScene(pens, motion, W, H, host.random, host.clock);
+}
+
+/**
+ * Hands the canvases to a worker once it reports that it runs; a worker that fails before that
+ * leaves them untouched, and the page draws them instead, without a word.
+ */
+function startInWorker(canvases: BackdropCanvases, motion: Motion, W: number, H: number, host: BackdropHost, make: () => Worker): () => void {
+  let worker: Worker | null = null;
+  let stopOnPage: (() => void) | null = null;
+  const send = (message: ToBackdropWorker, transfer: Transferable[] = []) => worker?.postMessage(message, transfer);
+  const onVisibility = () => send({ type: "hidden", hidden: host.clock.hidden() });
+  const end = () => {
+    worker?.terminate();
+    worker = null;
+    document.removeEventListener("visibilitychange", onVisibility);
+  };
+  const drawOnPage = () => {
+    end();
+    stopOnPage = startOnPage(canvases, motion, W, H, host);
+  };
+
+  let handedOver = false;
+  try {
+    worker = make();
+  } catch {
+    drawOnPage();
+    return () => stopOnPage?.();
+  }
+  worker.onerror = (event) => {
+    event.preventDefault();
+    if (handedOver) end();
+    else drawOnPage();
+  };
+  worker.onmessage = ({ data }: MessageEvent<FromBackdropWorker>) => {
+    if (data.type !== "ready" || handedOver || !worker) return;
+    handedOver = true;
+    const hex = canvases.hex.transferControlToOffscreen();
+    const rain = canvases.rain.transferControlToOffscreen();
+    const dots = canvases.dots.transferControlToOffscreen();
+    send({ type: "start", hex, rain, dots, motion, W, H, hidden: host.clock.hidden() }, [hex, rain, dots]);
+    document.addEventListener("visibilitychange", onVisibility);
+  };
+  return () => {
+    end();
+    stopOnPage?.();
+  };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { makeHexes } from "./backdropPaint";
-import { canvasSize, hexGrid, particleCount, rainColumns, rainGlyphs } from "./backdropRules";
+import { cadence, canvasSize, hexGrid, particleCount, rainColumns, rainGlyphs } from "./backdropRules";
 
 describe("backdrop sizes", () => {
   it.each([
@@ -34,5 +34,49 @@ describe("backdrop sizes", () => {
 
   it("rains 27 glyphs", () => {
     expect(rainGlyphs).toHaveLength(27);
+  });
+});
+
+describe("cadence", () => {
+  /** The frames (1-based) that are due over `seconds`, at `hz` frames a second, with their steps. */
+  function dueFrames(everyMs: number, hz: number, seconds: number) {
+    const pace = cadence(everyMs);
+    const due: [number, number][] = [];
+    for (let frame = 1; frame <= hz * seconds; frame++) {
+      const steps = pace.due((frame * 1000) / hz);
+      if (steps) due.push([frame, steps]);
+    }
+    return due;
+  }
+
+  it("at 60 Hz is due on the first frame and then every third for 50 ms, moving three steps each", () => {
+    expect(dueFrames(50, 60, 0.2)).toEqual([
+      [1, 1],
+      [4, 3],
+      [7, 3],
+      [10, 3],
+    ]);
+  });
+
+  it.each([
+    // every, screen rate
+    [50, 60],
+    [50, 144],
+    [50, 30],
+    [120, 60],
+    [120, 144],
+    [120, 75],
+  ])("every %i ms at %i Hz keeps that pace on average", (everyMs, hz) => {
+    expect(Math.abs(dueFrames(everyMs, hz, 10).length - 10_000 / everyMs)).toBeLessThanOrEqual(1);
+  });
+
+  it("at 30 Hz (a slower screen) moves the same distance in time as at 60 Hz", () => {
+    const stepsIn = (hz: number) => dueFrames(50, hz, 10).reduce((sum, [, steps]) => sum + steps, 0);
+    expect(Math.abs(stepsIn(30) - stepsIn(60))).toBeLessThanOrEqual(3);
+  });
+
+  it("after a stall moves at most six steps and starts counting again instead of catching up", () => {
+    const pace = cadence(50);
+    expect([pace.due(0), pace.due(50), pace.due(2050), pace.due(2067), pace.due(2100)]).toEqual([1, 3, 6, 0, 3]);
   });
 });

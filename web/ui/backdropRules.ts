@@ -49,8 +49,37 @@ export function hexGrid(W: number, H: number): { cols: number; rows: number } {
 
 export const rainEveryMs: Readonly<Record<Exclude<Motion, "off">, number>> = { full: 50, low: 120 };
 export const labelEveryMs = 2500;
-/** Under "low" only every third visible frame draws. */
-export const frameDivider: Readonly<Record<Exclude<Motion, "off">, number>> = { full: 1, low: 3 };
+/** Under "low" the grid draws on every third visible frame. */
+export const lowGridEveryFrames = 3;
+
+/** The drawing moves one step per 60th of a second, whatever the screen's frame rate. */
+export const stepMs = 1000 / 60;
+/** After a stall the drawing catches up only this far, so nothing jumps across the screen. */
+const maxSteps = 6;
+
+/** Paces a repeated drawing on animation frames. */
+export interface Cadence {
+  /** The steps since the last due frame (1 for the first, at most 6), or 0 when this frame is not due. */
+  due(now: number): number;
+}
+
+/**
+ * Due every `everyMs` on average: a frame up to half a step early counts (so a 60 Hz screen keeps
+ * 50 ms exactly), and after a stall the count starts again rather than catching up in a burst.
+ */
+export function cadence(everyMs: number): Cadence {
+  let last: number | null = null;
+  let next = 0;
+  return {
+    due(now) {
+      if (last !== null && now < next - stepMs / 2) return 0;
+      const steps = last === null ? 1 : Math.min(maxSteps, Math.max(1, Math.round((now - last) / stepMs)));
+      next = last === null || now - next > everyMs ? now + everyMs : next + everyMs;
+      last = now;
+      return steps;
+    },
+  };
+}
 
 export function between(random: Random, from: number, to: number): number {
   return from + random() * (to - from);

@@ -4,7 +4,8 @@ export const backdropCss = `
 .gd-backdrop{z-index:0}
 .gd-cv{position:absolute;top:0;left:0}
 .gd-rain{opacity:.4}
-.gd-vlines{background-image:linear-gradient(90deg,rgba(245,193,92,.06) 1px,transparent 1px);background-size:60px 100%}
+/* Moving layers animate transform and opacity only: the browser moves them without repainting. */
+.gd-vlines{container-type:size;background-image:linear-gradient(90deg,rgba(245,193,92,.06) 1px,transparent 1px);background-size:60px 100%}
 .gd-vlines>i{position:absolute;top:-180px;left:0;right:0;height:180px;
   background-image:linear-gradient(90deg,rgba(245,193,92,.5) 1px,transparent 1px);background-size:120px 180px;background-repeat:repeat-x;
   -webkit-mask-image:linear-gradient(180deg,transparent,#000);mask-image:linear-gradient(180deg,transparent,#000);animation:gdk-fall 7s linear infinite}
@@ -13,7 +14,8 @@ export const backdropCss = `
   -webkit-mask-image:linear-gradient(180deg,transparent,#000 45%);mask-image:linear-gradient(180deg,transparent,#000 45%)}
 .gd-persp>i{position:absolute;bottom:0;left:-100%;right:-100%;height:400%;transform-origin:50% 100%;transform:rotateX(75deg);
   background-image:linear-gradient(rgba(245,193,92,.3) 1px,transparent 1px),linear-gradient(90deg,rgba(245,193,92,.3) 1px,transparent 1px);
-  background-size:60px 60px;background-position:0 0;animation:gdk-grid 20s linear infinite}
+  background-size:60px 60px;animation:gdk-grid 20s steps(60) infinite}
+.gd-floats{container-type:size}
 .gd-float{position:absolute;left:-220px;padding:3px 8px;border:1px solid rgba(245,193,92,.22);background:rgba(5,5,7,.72);color:var(--gold);
   font:10px/1.3 var(--mono);letter-spacing:.12em;white-space:nowrap;opacity:0;animation:gdk-fly 10s linear forwards}
 .gd-scan{background:repeating-linear-gradient(180deg,rgba(245,193,92,.015) 0 1px,transparent 1px 4px)}

@@ -12,9 +12,9 @@ export const keyframesCss = `
 @keyframes gdk-glitch-b{0%,50%,62%,100%{clip-path:inset(100% 0 0 0);transform:none}
   52%{clip-path:inset(66% 0 12% 0);transform:translate(3px,0)}55%{clip-path:inset(8% 0 70% 0);transform:translate(-3px,0)}
   58%{clip-path:inset(42% 0 36% 0);transform:translate(2px,0)}61%{clip-path:inset(20% 0 58% 0);transform:translate(-2px,0)}}
-@keyframes gdk-grid{from{background-position:0 0}to{background-position:0 60px}}
-@keyframes gdk-fall{from{top:-180px}to{top:100%}}
-@keyframes gdk-fly{0%{left:-220px;opacity:0}8%{opacity:.5}92%{opacity:.5}100%{left:100%;opacity:0}}
+@keyframes gdk-grid{from{transform:rotateX(75deg) translateY(0)}to{transform:rotateX(75deg) translateY(60px)}}
+@keyframes gdk-fall{from{transform:translateY(0)}to{transform:translateY(calc(100cqh + 180px))}}
+@keyframes gdk-fly{0%{transform:translateX(0);opacity:0}8%{opacity:.5}92%{opacity:.5}100%{transform:translateX(calc(100cqw + 220px));opacity:0}}
 @keyframes gdk-ring{0%{transform:scale(.85);opacity:.75}100%{transform:scale(1.55);opacity:0}}
 @keyframes gdk-float{0%,100%{transform:translateY(0)}50%{transform:translateY(-8px)}}
 @keyframes gdk-right{from{opacity:0;transform:translateX(24px)}to{opacity:1;transform:none}}

@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startBackdrop, type BackdropCanvases, type BackdropClock, type BackdropHost } from "./backdropLoop";
+
+/** Stands in for the drawing worker: records what the page sends and lets the test answer. */
+class FakeWorker {
+  onmessage: ((event: { data: unknown }) => void) | null = null;
+  onerror: ((event: Event) => void) | null = null;
+  sent: { message: unknown; transfer: unknown[] }[] = [];
+  ended = false;
+  postMessage(message: unknown, transfer: unknown[] = []) {
+    this.sent.push({ message, transfer });
+  }
+  terminate() {
+    this.ended = true;
+  }
+  ready() {
+    this.onmessage?.({ data: { type: "ready" } });
+  }
+  /** Reports an error as the browser would; true when the page kept it from the console. */
+  fail(): boolean {
+    const event = new Event("error", { cancelable: true });
+    this.onerror?.(event);
+    return event.defaultPrevented;
+  }
+}
+
+/** An offscreen canvas stand-in that remembers which canvas it came from. */
+type Moved = { movedFrom: HTMLCanvasElement };
+
+let hidden: boolean;
+let frameLoops: number;
+let drawnOnPage: Set<HTMLCanvasElement>;
+let handedOver: Set<HTMLCanvasElement>;
+let canvases: BackdropCanvases;
+let workers: FakeWorker[];
+
+const clock: BackdropClock = {
+  frames() {
+    frameLoops++;
+    return () => void frameLoops--;
+  },
+  every: () => () => undefined,
+  hidden: () => hidden,
+};
+
+function host(make: BackdropHost["worker"] = () => {
+  const worker = new FakeWorker();
+  workers.push(worker);
+  return worker as unknown as Worker;
+}): BackdropHost {
+  return { random: () => 0.5, clock, worker: make };
+}
+
+const setVisibility = (value: boolean) => {
+  hidden = value;
+  document.dispatchEvent(new Event("visibilitychange"));
+};
+
+beforeEach(() => {
+  hidden = false;
+  frameLoops = 0;
+  drawnOnPage = new Set();
+  handedOver = new Set();
+  workers = [];
+  Object.defineProperty(HTMLCanvasElement.prototype, "transferControlToOffscreen", {
+    configurable: true,
+    value(this: HTMLCanvasElement): Moved {
+      handedOver.add(this);
+      return { movedFrom: this };
+    },
+  });
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement) {
+    drawnOnPage.add(this);
+    return { clearRect: () => undefined } as unknown as CanvasRenderingContext2D;
+  } as unknown as HTMLCanvasElement["getContext"]);
+  canvases = { hex: document.createElement("canvas"), rain: document.createElement("canvas"), dots: document.createElement("canvas") };
+});
+
+afterEach(() => {
+  delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
+});
+
+const all = () => [canvases.hex, canvases.rain, canvases.dots];
+
+describe("startBackdrop with a drawing worker", () => {
+  it("hands the three canvases over only once the worker runs, and the page draws nothing itself", () => {
+    hidden = true;
+    startBackdrop(canvases, "full", 1400, 800, host());
+    const [worker] = workers;
+    expect(worker.sent).toEqual([]);
+    worker.ready();
+    expect(worker.sent).toHaveLength(1);
+    const { message, transfer } = worker.sent[0];
+    expect(message).toMatchObject({ type: "start", motion: "full", W: 1400, H: 800, hidden: true });
+    const moved = message as Record<"hex" | "rain" | "dots", Moved>;
+    expect([moved.hex.movedFrom, moved.rain.movedFrom, moved.dots.movedFrom]).toEqual(all());
+    expect(transfer).toEqual([moved.hex, moved.rain, moved.dots]);
+    expect([frameLoops, drawnOnPage.size]).toEqual([0, 0]);
+  });
+
+  it("tells the worker when the page hides and shows again; once stopped, the worker ends and hears nothing more", () => {
+    const stop = startBackdrop(canvases, "low", 400, 400, host());
+    const [worker] = workers;
+    worker.ready();
+    setVisibility(true);
+    setVisibility(false);
+    expect(worker.sent.slice(1).map((s) => s.message)).toEqual([
+      { type: "hidden", hidden: true },
+      { type: "hidden", hidden: false },
+    ]);
+    stop();
+    setVisibility(true);
+    expect([worker.ended, worker.sent.length]).toEqual([true, 3]);
+  });
+
+  it.each([
+    [
+      "the worker cannot be made",
+      () => () => {
+        throw new Error("no workers here");
+      },
+    ],
+    ["the worker fails to load", undefined],
+  ])("when %s, the page draws the canvases itself and keeps the error out of the console", (_case, make) => {
+    const stop = startBackdrop(canvases, "full", 400, 400, host(make?.()));
+    const worker = workers[0];
+    if (worker) {
+      expect(worker.fail()).toBe(true);
+      expect(worker.ended).toBe(true);
+      worker.ready();
+      expect(worker.sent).toEqual([]);
+    }
+    expect([frameLoops, [...drawnOnPage], handedOver.size]).toEqual([1, all(), 0]);
+    stop();
+    expect(frameLoops).toBe(0);
+  });
+
+  it("an error after the hand-over ends the worker quietly and leaves the canvases to it", () => {
+    startBackdrop(canvases, "full", 400, 400, host());
+    const [worker] = workers;
+    worker.ready();
+    expect(worker.fail()).toBe(true);
+    expect([worker.ended, frameLoops, drawnOnPage.size]).toEqual([true, 0, 0]);
+  });
+
+  it("stopped before the worker runs, it ends the worker and never hands the canvases over", () => {
+    const stop = startBackdrop(canvases, "full", 400, 400, host());
+    const [worker] = workers;
+    stop();
+    worker.ready();
+    expect([worker.ended, worker.sent, frameLoops, drawnOnPage.size, handedOver.size]).toEqual([true, [], 0, 0, 0]);
+  });
+
+  it.each([
+    ["canvases that cannot be handed over", "full", false, 1],
+    ['the motion "off"', "off", true, 0],
+  ] as const)("with %s, starts no worker", (_case, motion, movable, loops) => {
+    if (!movable) delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
+    startBackdrop(canvases, motion, 400, 400, host());
+    expect([workers.length, frameLoops]).toEqual([0, loops]);
+  });
+});

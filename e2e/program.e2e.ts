@@ -44,9 +44,14 @@ async function becomeLogin(page: Page, uid: string, role: string) {
     },
     { P, uid, role, version: currentTermsVersion },
   );
-  // A new user sends the shell back to its first screen; only then is going to the program for good.
+  // A new user sends the shell through its gates to its first screen; only after that does going stick.
   await page.locator("[data-screen=program]").waitFor({ state: "detached" });
-  await goTo(page, "program");
+  await expect
+    .poll(async () => {
+      await goTo(page, "program");
+      return page.locator("[data-screen=program]").isVisible();
+    })
+    .toBe(true);
 }
 
 /** Functions as the mock stores them: a known program without the dialog. */

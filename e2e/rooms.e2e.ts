@@ -126,9 +126,14 @@ describe("room plan rules in the page", () => {
       await mock.set("users/uid2", { email: "desk@example.com", companies: { demo: "desk" }, accepted: { version, at: Date.now() } });
       mock.asUser({ uid: "uid2", email: "desk@example.com" });
     }, currentTermsVersion);
-    // A new user sends the shell back to its first screen; only then is going to the rooms for good.
+    // A new user sends the shell through its gates to its first screen; only after that does going stick.
     await page.locator("[data-screen=rooms]").waitFor({ state: "detached" });
-    await goTo(page, "rooms");
+    await expect
+      .poll(async () => {
+        await goTo(page, "rooms");
+        return page.locator("[data-screen=rooms]").isVisible();
+      })
+      .toBe(true);
     await page.evaluate((P) => (window as unknown as Driven).__mock.update(`${P}/guests/919000000002`, { roomId: "" }), P);
     await card(page, "2").getByText("Empty").waitFor();
     await card(page, "2").click();

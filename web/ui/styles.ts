@@ -11,9 +11,10 @@ import { motionCss, printCss } from "./css/motion";
 import { partsCss } from "./css/parts";
 import { programCss } from "./css/program";
 import { roomsCss } from "./css/rooms";
+import { whatsappCss } from "./css/whatsapp";
 
 /** The design system: `gd-` classes. */
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + whatsappCss;

@@ -5,6 +5,7 @@ import { EventProgramScreen } from "../guests/EventProgramScreen";
 import { GateCheckinScreen } from "../guests/GateCheckinScreen";
 import { GuestListScreen } from "../guests/GuestListScreen";
 import { RoomPlanScreen } from "../guests/RoomPlanScreen";
+import { SettingsScreen } from "../account/SettingsScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
@@ -85,7 +86,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   messages: placeholder("messages", "MESSAGES"),
   invite: placeholder("invite", "WHATSAPP_CONNECTION"),
   help: placeholder("help", "HELP"),
-  system: placeholder("system", "SETTINGS"),
+  system: (c) => <SettingsScreen S={c.S} api={c.api} note={c.note} go={c.go} />,
   program: (c) => <EventProgramScreen S={c.S} api={c.api} note={c.note} />,
   people: placeholder("people", "EVENT_PEOPLE"),
   chat: placeholder("chat", "TEAM_CHAT"),

@@ -7,6 +7,7 @@ import { GuestListScreen } from "../guests/GuestListScreen";
 import { RoomPlanScreen } from "../guests/RoomPlanScreen";
 import { SettingsScreen } from "../account/SettingsScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
+import { WhatsAppConnectionScreen } from "../messaging/WhatsAppConnectionScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
 
@@ -84,7 +85,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   members: placeholder("members", "TEAM"),
   ai: placeholder("ai", "AI_DESK"),
   messages: placeholder("messages", "MESSAGES"),
-  invite: placeholder("invite", "WHATSAPP_CONNECTION"),
+  invite: (c) => <WhatsAppConnectionScreen S={c.S} serverUrl={c.serverUrl} />,
   help: placeholder("help", "HELP"),
   system: (c) => <SettingsScreen S={c.S} api={c.api} note={c.note} go={c.go} />,
   program: (c) => <EventProgramScreen S={c.S} api={c.api} note={c.note} />,

@@ -7,6 +7,19 @@ import { fontFaces, fontsCss } from "./scripts/fonts.mjs";
 const here = fileURLToPath(new URL(".", import.meta.url));
 const serverUrl = (process.env.VYK_SERVER_URL ?? "").replace(/\/+$/, "");
 
+/** Outside sites a build may name differently; unset ones keep the defaults of web/core/sites.ts. */
+const siteVariables = {
+  metaDomain: "VYK_META_DOMAIN",
+  metaScriptHost: "VYK_META_SCRIPT_HOST",
+  metaBusiness: "VYK_META_BUSINESS_SITE",
+  metaDevelopers: "VYK_META_DEVELOPER_SITE",
+  whatsappBusiness: "VYK_WHATSAPP_BUSINESS_SITE",
+  clickToChat: "VYK_CLICK_TO_CHAT",
+};
+const sites = Object.fromEntries(
+  Object.entries(siteVariables).flatMap(([key, name]) => (process.env[name] ? [[key, process.env[name]]] : [])),
+);
+
 /** Copies the woff2 files beside the page and writes fonts.css, so no font request leaves the page's origin. */
 function shipFonts(): Plugin {
   return {
@@ -44,7 +57,7 @@ export default defineConfig({
   base: "./",
   publicDir: "public",
   plugins: [react(), shipFonts(), serverInPolicy()],
-  define: { __VYK_SERVER_URL__: JSON.stringify(serverUrl) },
+  define: { __VYK_SERVER_URL__: JSON.stringify(serverUrl), __VYK_SITES__: JSON.stringify(sites) },
   build: {
     outDir: "../app/dist",
     emptyOutDir: true,

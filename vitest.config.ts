@@ -3,7 +3,7 @@ import react from "@vitejs/plugin-react";
 
 export default defineConfig({
   plugins: [react()],
-  define: { __VYK_SERVER_URL__: JSON.stringify("") },
+  define: { __VYK_SERVER_URL__: JSON.stringify(""), __VYK_SITES__: JSON.stringify({}) },
   test: {
     environment: "jsdom",
     include: ["web/**/*.test.{ts,tsx}", "app/**/*.test.{ts,mts,cts}", "scripts/**/*.test.ts"],

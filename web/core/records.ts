@@ -40,6 +40,82 @@ export type WhatsAppLink = Record<string, unknown> & {
   warnings?: string[];
 };
 
+/** The webhook a link made with own Meta keys needs at Meta; the server makes the verify token. */
+export interface WhatsAppWebhook {
+  url: string;
+  verifyToken: string;
+  field: string;
+}
+
+/** One project as the main number's status lists it. */
+export interface WhatsAppProjectUse {
+  id: string;
+  name: string;
+  /** the project sends from the main number */
+  uses: boolean;
+  /** the project has a number of its own */
+  own: boolean;
+  display: string;
+}
+
+/** The reply of the WhatsApp number calls: the link of the main number or of one project. */
+export interface WhatsAppStatus {
+  main: boolean;
+  linked: boolean;
+  /** the link is this place's own, not the shared main number */
+  own: boolean;
+  /** project only: it uses the main number, which the other fields then describe */
+  shared: boolean;
+  display: string;
+  pnid: string;
+  wabaId: string;
+  verifiedName: string;
+  tokenEnds: string;
+  via: string;
+  coex: boolean;
+  payment: string;
+  state: string;
+  warnings: string[];
+  checkedAt: number;
+  webhook: WhatsAppWebhook | null;
+  projects: WhatsAppProjectUse[];
+  subscribed?: boolean;
+}
+
+/** One number that an access token opens. */
+export interface WhatsAppNumberChoice {
+  pnid: string;
+  display: string;
+  name: string;
+  quality: string;
+  verified: boolean;
+  wabaId: string;
+}
+
+/** The reply of the lookup call: what Meta says an access token opens. */
+export interface WhatsAppLookup {
+  appId: string;
+  appName: string;
+  type: string;
+  /** Meta did not say which business account the token opens */
+  needWaba: boolean;
+  numbers: WhatsAppNumberChoice[];
+  /** Meta's pages of this app; none when the reply gave none */
+  links: { secret: string; apiSetup: string; manager: string } | null;
+}
+
+export type ConnectState = "new" | "working" | "done" | "error" | "cancelled" | "expired";
+
+/** One one-click connect attempt, as the number panel keeps it. */
+export interface ConnectSession {
+  /** 32 lower-case hex digits, made by the server */
+  id: string;
+  /** the phone web app's connect page for this attempt */
+  url: string;
+  state: ConnectState | string;
+  error: string;
+}
+
 /** companies/{c} */
 export interface Company {
   id: string;

@@ -76,11 +76,11 @@ describe("AppRoot in demo mode", () => {
   });
 
   it.each([
-    [`#mock,waconnect=${hex},glogin=${hex}`, "CONNECT WHATSAPP"],
-    [`#mock,glogin=${hex}`, "SIGN IN TO THE VYK ZOZEZU APP"],
-  ])("%s shows %s over the whole window", (hash, title) => {
+    [`#mock,waconnect=${hex},glogin=${hex}`, "CONNECT WHATSAPP", () => screen.getByRole("heading", { name: "CONNECT WHATSAPP" })],
+    [`#mock,glogin=${hex}`, "SIGN IN TO THE VYK ZOZEZU APP", () => screen.getByText(/SIGN IN TO THE VYK ZOZEZU APP/)],
+  ])("%s shows %s over the whole window", (hash, _title, find) => {
     const { container } = startWith(hash);
-    expect(screen.getByText(new RegExp(title))).toBeTruthy();
+    expect(find()).toBeTruthy();
     expect(container.querySelector(".gd-root > .gd-win")).toBeTruthy();
     expect(screen.queryByTestId("shell")).toBeNull();
   });

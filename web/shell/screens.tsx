@@ -16,6 +16,8 @@ import { AiDeskScreen } from "../messaging/AiDeskScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
 import { RemindersScreen } from "../messaging/RemindersScreen";
 import { TasksScreen } from "../messaging/TasksScreen";
+import { SettingsScreen } from "../account/SettingsScreen";
+import { WhatsAppConnectionScreen } from "../messaging/WhatsAppConnectionScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
 
@@ -93,9 +95,9 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   members: placeholder("members", "TEAM"),
   ai: (c) => <AiDeskScreen S={c.S} api={c.api} note={c.note} go={c.go} save={c.save} />,
   messages: (c) => <GuestMessagesScreen S={c.S} api={c.api} note={c.note} />,
-  invite: placeholder("invite", "WHATSAPP_CONNECTION"),
+  invite: (c) => <WhatsAppConnectionScreen S={c.S} serverUrl={c.serverUrl} />,
   help: placeholder("help", "HELP"),
-  system: placeholder("system", "SETTINGS"),
+  system: (c) => <SettingsScreen S={c.S} api={c.api} note={c.note} go={c.go} />,
   program: (c) => <EventProgramScreen S={c.S} api={c.api} note={c.note} />,
   people: placeholder("people", "EVENT_PEOPLE"),
   chat: placeholder("chat", "TEAM_CHAT"),

@@ -16,6 +16,7 @@ export { CornerBrackets } from "./CornerBrackets";
 export { logoImage } from "./logo";
 export { useElementSize } from "./useElementSize";
 export { useCountUp } from "./useCountUp";
+export { useQrImage } from "./useQrImage";
 export { useBusy, type Busy } from "./useBusy";
 export { AnimatedBackdrop, type AnimatedBackdropProps } from "./AnimatedBackdrop";
 export { BootSequence } from "./BootSequence";

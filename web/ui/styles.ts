@@ -15,9 +15,10 @@ import { partsCss } from "./css/parts";
 import { programCss } from "./css/program";
 import { roomsCss } from "./css/rooms";
 import { summariesCss } from "./css/summaries";
+import { whatsappCss } from "./css/whatsapp";
 
 /** The design system: `gd-` classes. */
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss + logisticsCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss + logisticsCss + whatsappCss;

@@ -1,0 +1,29 @@
+// Small pieces of the WhatsApp linking screens: a button that opens an outside page, and a numbered step.
+
+import type { ReactNode } from "react";
+import { openInBrowser } from "./outsideLinks";
+
+export function LinkButton({ url, children }: { url: string; children: ReactNode }) {
+  return (
+    <button type="button" className="gd-tbtn" onClick={() => openInBrowser(url)}>
+      {children} ↗
+    </button>
+  );
+}
+
+/** A step with a gold rule on its left and its caption "n · title". */
+export function StepBox({ n, title, children }: { n: ReactNode; title: ReactNode; children?: ReactNode }) {
+  return (
+    <div className="lv-step">
+      <div className="lv-stept">
+        {n} · {title}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** A form's one error line; nothing when there is no error. */
+export function ErrorLine({ err }: { err: string }) {
+  return err ? <div className="lv-err">{err}</div> : null;
+}

@@ -26,8 +26,8 @@ export const changeFieldLabels = {
   notes: "Notes",
 } as const satisfies Partial<Record<keyof Guest, string>>;
 
-type ChangeField = keyof typeof changeFieldLabels;
-const changeFields = Object.keys(changeFieldLabels) as ChangeField[];
+export type ChangeField = keyof typeof changeFieldLabels;
+export const changeFields = Object.keys(changeFieldLabels) as ChangeField[];
 
 const asText = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 

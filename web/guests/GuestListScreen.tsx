@@ -7,6 +7,7 @@ import { EmptyState, Panel, ScreenHeader, StatusChip, useLayout } from "../ui";
 import { ChangeRequestsPanel } from "./ChangeRequestsPanel";
 import { GuestCard } from "./GuestCard";
 import { GuestEditDialog } from "./GuestEditDialog";
+import { GuestImportDialog } from "./GuestImportDialog";
 import { guestFilterOrder, permissionChip, shownGuests, type GuestFilter } from "./guestList";
 import { readOpenItem } from "./openItem";
 import { fullName } from "./people";
@@ -135,6 +136,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
       {card}
       {item.kind === "add" && <GuestEditDialog S={S} api={api} guest={null} onClose={close} note={note} />}
       {item.kind === "edit" && <GuestEditDialog key={item.guest.id} S={S} api={api} guest={item.guest} onClose={close} note={note} />}
+      {item.kind === "import" && <GuestImportDialog S={S} api={api} onClose={close} note={note} />}
     </div>
   );
 }

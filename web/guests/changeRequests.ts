@@ -69,3 +69,19 @@ export async function requestGuestChange(
     status: "pending",
   });
 }
+
+type RequestChip = "wait" | "ok" | "no" | "idle";
+export type RequestStatus = "pending" | "approved" | "rejected" | "withdrawn";
+
+/** A request's status as its chip: kind and label. */
+export const changeStatusChips: Readonly<Record<RequestStatus, readonly [RequestChip, string]>> = {
+  pending: ["wait", "WAITING FOR THE EVENT TEAM"],
+  approved: ["ok", "APPROVED"],
+  rejected: ["no", "NOT APPROVED"],
+  withdrawn: ["idle", "TAKEN BACK"],
+};
+
+/** Any other status shows as pending. */
+export function changeStatusChip(status: string): readonly [RequestChip, string] {
+  return Object.hasOwn(changeStatusChips, status) ? changeStatusChips[status as RequestStatus] : changeStatusChips.pending;
+}

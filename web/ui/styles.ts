@@ -5,6 +5,7 @@ import { chromeCss } from "./css/chrome";
 import { formsCss } from "./css/forms";
 import { gateCss } from "./css/gate";
 import { guestFormsCss, personCss } from "./css/guests";
+import { guestImportCss } from "./css/guestImport";
 import { inboxCss } from "./css/inbox";
 import { keyframesCss } from "./css/keyframes";
 import { motionCss, printCss } from "./css/motion";
@@ -14,4 +15,4 @@ import { partsCss } from "./css/parts";
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss;
+export const lvCss = formsCss + guestFormsCss + guestImportCss + inboxCss + gateCss;

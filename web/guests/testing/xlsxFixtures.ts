@@ -22,7 +22,7 @@ const esc = (text: string) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;").
 const letters = (col: number): string => (col < 26 ? "" : letters(Math.floor(col / 26) - 1)) + String.fromCharCode(65 + (col % 26));
 
 /** A whole workbook of text cells in shared strings, as a spreadsheet program saves it. */
-export function workbookOf(rows: readonly (readonly (string | number)[])[]): Uint8Array {
+export function workbookOf(rows: readonly (readonly (string | number)[])[]): Uint8Array<ArrayBuffer> {
   const strings: string[] = [];
   const index = new Map<string, number>();
   const rowXml = rows
@@ -51,15 +51,15 @@ export function workbookOf(rows: readonly (readonly (string | number)[])[]): Uin
 }
 
 /** An archive of the given parts, deflated. */
-export function xlsxOf(parts: Readonly<Record<string, string | Uint8Array>>): Uint8Array {
+export function xlsxOf(parts: Readonly<Record<string, string | Uint8Array>>): Uint8Array<ArrayBuffer> {
   const files: Zippable = {};
   for (const [name, body] of Object.entries(parts)) files[name] = typeof body === "string" ? strToU8(body) : body;
-  return zipSync(files, { level: 6 });
+  return new Uint8Array(zipSync(files, { level: 6 }));
 }
 
 /** Rewrites what the archive's table declares for one entry: its size once unpacked, or its checksum. */
-export function declare(zip: Uint8Array, name: string, change: { size?: number; crc?: number }): Uint8Array {
-  const out = zip.slice();
+export function declare(zip: Uint8Array, name: string, change: { size?: number; crc?: number }): Uint8Array<ArrayBuffer> {
+  const out = new Uint8Array(zip);
   const view = new DataView(out.buffer);
   const wanted = strToU8(name);
   for (let at = 0; at + 46 <= out.length; at++) {
@@ -75,7 +75,7 @@ export function declare(zip: Uint8Array, name: string, change: { size?: number; 
 }
 
 /** A sheet that unpacks to far more than it declares: 40 MB of blanks inside a well-formed worksheet. */
-export function zipBomb(): Uint8Array {
+export function zipBomb(): Uint8Array<ArrayBuffer> {
   const filler = new Uint8Array(40_000_000).fill(32);
   const head = strToU8(sheetXml('<row r="1"><c r="A1" t="inlineStr"><is><t>Boom</t></is></c></row>'));
   const body = new Uint8Array(head.length + filler.length);

@@ -46,7 +46,7 @@ export function ChangeRequestsPanel({ S, api, note }: { S: AppState; api: Backen
 
   return (
     <Panel title={S.host ? "MY_CHANGE_REQUESTS" : "HOST_CHANGE_REQUESTS"} right={`${waiting} WAITING`} dot="gold">
-      <div className="lv-list lv-scroll300" data-changes="list">
+      <div className="lv-list lv-scroll300 lv-reqlist" data-changes="list">
         {list.map((r) => {
           const [kind, label] = changeStatusChip(r.status);
           const guest = S.guests.find((g) => g.id === r.guestId);
@@ -103,7 +103,7 @@ export function ChangeRequestsPanel({ S, api, note }: { S: AppState; api: Backen
         })}
       </div>
       {err && (
-        <div className="lv-err" data-changes="error">
+        <div className="lv-err lv-reqlist" data-changes="error">
           {err}
         </div>
       )}

@@ -21,7 +21,7 @@ export const stylesXml = (formatIds: readonly number[], custom: Readonly<Record<
 const esc = (text: string) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 const letters = (col: number): string => (col < 26 ? "" : letters(Math.floor(col / 26) - 1)) + String.fromCharCode(65 + (col % 26));
 
-/** A whole workbook of text cells in shared strings, as a spreadsheet program saves it. */
+/** A whole workbook, texts in shared strings and numbers as numbers, as a spreadsheet program saves it; "" is no cell. */
 export function workbookOf(rows: readonly (readonly (string | number)[])[]): Uint8Array<ArrayBuffer> {
   const strings: string[] = [];
   const index = new Map<string, number>();
@@ -29,6 +29,7 @@ export function workbookOf(rows: readonly (readonly (string | number)[])[]): Uin
     .map((cells, r) => {
       const cellXml = cells
         .map((v, c) => {
+          if (v === "") return "";
           const ref = `${letters(c)}${r + 1}`;
           if (typeof v === "number") return `<c r="${ref}"><v>${v}</v></c>`;
           if (!index.has(v)) index.set(v, strings.push(v) - 1);

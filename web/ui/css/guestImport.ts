@@ -8,6 +8,7 @@ export const guestImportCss = `
 .lv-preview{margin-top:10px;padding:8px 12px;border:1px solid rgba(245,193,92,.2);background:rgba(5,5,7,.6)}
 .lv-previewline{padding:2px 0;font:10.5px/1.5 var(--mono);overflow-wrap:anywhere}
 .lv-importhint{margin:4px 0 0 22px}
+.lv-reqlist{padding:0 12px}
 .lv-pchips{margin-top:6px;gap:5px}
 .lv-pchip{padding:1px 6px;border:1px solid rgba(0,212,255,.35);color:var(--cyan);font:9.5px/1.5 var(--mono);overflow-wrap:anywhere}
 .lv-reqbar{margin-top:8px}

@@ -82,7 +82,7 @@ function joinQuotedBreaks(text: string): string {
         break;
       }
     }
-    if (close < 0) break; // no quote closes after this one: nothing later can span lines either
+    if (close < 0) break; // a quote that never closes: the rest stays as it is
     let after = close + 1;
     while (text[after] === " ") after++;
     const inside = text.slice(i, close);

@@ -6,13 +6,12 @@ import type { Site } from "../scripts/serve.mjs";
 import { demoProjectPath as P } from "../web/core/mock/demo";
 import { workbookOf, zipBomb } from "../web/guests/testing/xlsxFixtures";
 import { desktop, phone, startSite } from "./support/browser";
-import { goTo, openDemo } from "./support/demo";
-import { becomeHost, stored, storedAll } from "./support/hosts";
+import { goTo } from "./support/demo";
+import { becomeHost, openStillDemo, stored, storedAll } from "./support/hosts";
 
 const shots = process.env.VYK_SHOTS ?? "";
 async function shot(page: Page, name: string) {
   if (!shots) return;
-  await page.waitForTimeout(1000); // let the power-on and slide-in animations end
   await page.screenshot({ path: join(shots, `import-${name}.png`) });
 }
 
@@ -23,7 +22,7 @@ beforeAll(async () => {
 afterAll(() => site.close());
 
 async function openImport(viewport = desktop, before?: (page: Page) => Promise<void>): Promise<Page> {
-  const page = await openDemo(site, viewport);
+  const page = await openStillDemo(site, viewport);
   await goTo(page, "guests");
   await page.locator("[data-screen=guests]").waitFor();
   await before?.(page);

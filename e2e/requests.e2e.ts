@@ -3,13 +3,12 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Site } from "../scripts/serve.mjs";
 import { desktop, phone, startSite } from "./support/browser";
-import { goTo, openDemo } from "./support/demo";
-import { becomeHost, hostUid, seed, stored } from "./support/hosts";
+import { goTo } from "./support/demo";
+import { becomeHost, hostUid, openStillDemo, seed, stored } from "./support/hosts";
 
 const shots = process.env.VYK_SHOTS ?? "";
 async function shot(page: Page, name: string) {
   if (!shots) return;
-  await page.waitForTimeout(1000); // let the power-on and slide-in animations end
   await page.screenshot({ path: join(shots, `requests-${name}.png`) });
 }
 
@@ -20,7 +19,7 @@ beforeAll(async () => {
 afterAll(() => site.close());
 
 async function openGuests(viewport = desktop): Promise<Page> {
-  const page = await openDemo(site, viewport);
+  const page = await openStillDemo(site, viewport);
   await goTo(page, "guests");
   await page.locator("[data-screen=guests]").waitFor();
   return page;

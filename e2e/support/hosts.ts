@@ -1,10 +1,23 @@
 // Page helpers for the host family's view of the demo project, and for reading what the page stored.
 
 import type { Page } from "playwright-core";
+import type { Site } from "../../scripts/serve.mjs";
 import { demoProjectPath as P } from "../../web/core/mock/demo";
 import { currentTermsVersion } from "../../web/core/terms";
+import { openPage } from "./browser";
+import { acceptTerms } from "./demo";
 
 export const hostUid = "uid9";
+
+/**
+ * The demo signed in as its owner, like `openDemo`, but without motion: these tests look at lists and
+ * dialogs, and a page that animates without pause loads the browser every other test shares.
+ */
+export async function openStillDemo(site: Site, viewport: { width: number; height: number }): Promise<Page> {
+  const { page } = await openPage(`${site.url}/#mock,signedin,noboot,still`, { viewport });
+  await acceptTerms(page);
+  return page;
+}
 
 /**
  * Signs the page in as a host of the demo project (limited to a side when one is given); with `approval`

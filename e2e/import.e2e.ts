@@ -37,6 +37,19 @@ const lines = (page: Page, kind: string) => page.locator(`[data-import-line=${ki
 const toast = (page: Page, text: string) => page.locator("[data-toast]", { hasText: text }).waitFor();
 const errorLine = (page: Page) => page.locator("[data-import=error]");
 
+/** A file made inside the page and handed to the file input, as the chooser would: a big one need not travel over the wire. */
+async function chooseMadeFile(page: Page, name: string, size: number) {
+  await page.locator("[data-import=file]").evaluate(
+    (input: HTMLInputElement, { name, size }) => {
+      const files = new DataTransfer();
+      files.items.add(new File([new Uint8Array(size).fill(65)], name));
+      input.files = files.files;
+      input.dispatchEvent(new Event("change", { bubbles: true }));
+    },
+    { name, size },
+  );
+}
+
 /** Chooses a file through CHOOSE FILE and the browser's own file chooser. */
 async function chooseFile(page: Page, name: string, bytes: Uint8Array) {
   const [chooser] = await Promise.all([page.waitForEvent("filechooser"), page.locator("[data-import=choose]").click()]);
@@ -100,8 +113,10 @@ describe("files through CHOOSE FILE", () => {
   it("refuses what it cannot read with its reason, keeping the text as it was", async () => {
     const page = await openImport();
     await textArea(page).fill("Meera\t98765 43210");
+    await chooseMadeFile(page, "big.csv", 6_000_000);
+    await errorLine(page).getByText("This file is larger than 5 MB. Split it into smaller files.", { exact: true }).waitFor();
+    expect(await textArea(page).inputValue()).toBe("Meera\t98765 43210");
     const refusals: [string, Uint8Array, string][] = [
-      ["big.csv", Buffer.alloc(6_000_000, 65), "This file is larger than 5 MB. Split it into smaller files."],
       ["old.xls", Buffer.from("not really"), "Choose an Excel .xlsx file or a .csv file. Old .xls files: open in Excel and Save As .xlsx. Or copy the cells and paste them below."],
       ["noise.xlsx", randomBytes(4000), "This file could not be opened. Save it as .xlsx or .csv and try again."],
       ["bomb.xlsx", zipBomb(), "This file could not be opened. Save it as .xlsx or .csv and try again."],

@@ -139,6 +139,12 @@ it("draws the primitives at desktop and phone size (screenshots for review)", as
     await page.screenshot({ path: `test-results/ui-${name}.png` });
   }
   const { page } = await open("motion=full&boot");
+  // The overlay ends by itself within two seconds, which a busy machine can spend on one screenshot:
+  // hold the page's timers while it is drawn.
+  await page.clock.install({ time: 1_000_000 });
+  await page.clock.pauseAt(2_000_000);
+  await page.reload();
+  await page.clock.runFor(400);
   await page.getByText("LOADING GUEST REGISTRY").waitFor();
   await page.screenshot({ path: "test-results/ui-boot.png" });
   await page.getByText("SKIP_BOOT ►").click();

@@ -10,6 +10,7 @@ import { GuestEditDialog } from "./GuestEditDialog";
 import { GuestCards, GuestTable } from "./GuestRows";
 import { findGuests, guestFilterOrder, indexGuests, type GuestFilter, type GuestIndex } from "./guestList";
 import { HostPendingPanel } from "./HostPendingPanel";
+import { GuestImportDialog } from "./GuestImportDialog";
 import { readOpenItem } from "./openItem";
 import type { Guest } from "./types";
 
@@ -157,6 +158,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
       {card}
       {item.kind === "add" && <GuestEditDialog S={S} api={api} guest={null} onClose={close} note={note} />}
       {item.kind === "edit" && <GuestEditDialog key={item.guest.id} S={S} api={api} guest={item.guest} onClose={close} note={note} />}
+      {item.kind === "import" && <GuestImportDialog S={S} api={api} onClose={close} note={note} />}
     </div>
   );
 }

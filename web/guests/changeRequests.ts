@@ -26,8 +26,8 @@ export const changeFieldLabels = {
   notes: "Notes",
 } as const satisfies Partial<Record<keyof Guest, string>>;
 
-type ChangeField = keyof typeof changeFieldLabels;
-const changeFields = Object.keys(changeFieldLabels) as ChangeField[];
+export type ChangeField = keyof typeof changeFieldLabels;
+export const changeFields = Object.keys(changeFieldLabels) as ChangeField[];
 
 const asText = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
@@ -68,4 +68,20 @@ export async function requestGuestChange(
     createdAt: Date.now(),
     status: "pending",
   });
+}
+
+type RequestChip = "wait" | "ok" | "no" | "idle";
+export type RequestStatus = "pending" | "approved" | "rejected" | "withdrawn";
+
+/** A request's status as its chip: kind and label. */
+export const changeStatusChips: Readonly<Record<RequestStatus, readonly [RequestChip, string]>> = {
+  pending: ["wait", "WAITING FOR THE EVENT TEAM"],
+  approved: ["ok", "APPROVED"],
+  rejected: ["no", "NOT APPROVED"],
+  withdrawn: ["idle", "TAKEN BACK"],
+};
+
+/** Any other status shows as pending. */
+export function changeStatusChip(status: string): readonly [RequestChip, string] {
+  return Object.hasOwn(changeStatusChips, status) ? changeStatusChips[status as RequestStatus] : changeStatusChips.pending;
 }

@@ -7,6 +7,7 @@ import { deskCss } from "./css/desk";
 import { formsCss } from "./css/forms";
 import { gateCss } from "./css/gate";
 import { guestFormsCss, personCss } from "./css/guests";
+import { guestImportCss } from "./css/guestImport";
 import { inboxCss } from "./css/inbox";
 import { keyframesCss } from "./css/keyframes";
 import { logisticsCss } from "./css/logistics";
@@ -21,4 +22,4 @@ import { whatsappCss } from "./css/whatsapp";
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss + logisticsCss + whatsappCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss + logisticsCss + whatsappCss + guestImportCss;

@@ -17,13 +17,8 @@ function scrollParent(el: HTMLElement): HTMLElement {
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
-/**
- * The room a row takes: its height with its outer margins (cards keep a gap below them). A row is
- * measured only from its resize observation, which comes after the browser's own layout: reading it as
- * the row is placed would force a layout of the page in the middle of every render.
- */
+/** The room a row takes: its height with its outer margins (cards keep a gap below them). */
 function outerHeight(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>): number {
-  if (!entry) return v.measurementsCache[v.indexFromElement(el)]?.size ?? v.options.estimateSize(0);
   const { marginTop, marginBottom } = getComputedStyle(el);
   return borderBoxHeight(el, entry, v) + (parseFloat(marginTop) || 0) + (parseFloat(marginBottom) || 0);
 }

@@ -441,7 +441,8 @@ describe("the connection screen", () => {
             document
               .getAnimations()
               .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-              .map((a) => a.finished),
+              // one the page cancels meanwhile is over too
+              .map((a) => a.finished.catch(() => undefined)),
           ),
         );
         const status = (await page.locator(".gd-panel", { hasText: "STATUS" }).first().boundingBox())!;

@@ -23,7 +23,8 @@ export interface ScreenContext extends ScreenProps {
   /** the team chat copy; undefined without an open project */
   chat: TeamChatState | undefined;
   chatUnread: number;
-  refresh: () => void;
+  /** one chat sync now; settles when it has */
+  refresh: () => Promise<void>;
   /** the inbox's open conversation */
   inboxActive: string | null;
   setInboxActive: (id: string | null) => void;

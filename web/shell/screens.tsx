@@ -10,6 +10,7 @@ import { GuestMessagesScreen } from "../messaging/GuestMessagesScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
 import { RemindersScreen } from "../messaging/RemindersScreen";
 import { TasksScreen } from "../messaging/TasksScreen";
+import { TeamChatScreen } from "../team/TeamChatScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
 
@@ -93,7 +94,8 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   system: placeholder("system", "SETTINGS"),
   program: (c) => <EventProgramScreen S={c.S} api={c.api} note={c.note} />,
   people: placeholder("people", "EVENT_PEOPLE"),
-  chat: placeholder("chat", "TEAM_CHAT"),
+  chat: (c) =>
+    c.chat ? <TeamChatScreen S={c.S} api={c.api} note={c.note} chat={c.chat} refresh={c.refresh} active={c.chatRoom} setActive={c.setChatRoom} /> : null,
   tasks: (c) => <TasksScreen S={c.S} api={c.api} go={c.go} note={c.note} />,
   arrivals: placeholder("arrivals", "ARRIVALS"),
   pickups: placeholder("pickups", "PICKUPS"),

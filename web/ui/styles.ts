@@ -12,9 +12,10 @@ import { motionCss, printCss } from "./css/motion";
 import { partsCss } from "./css/parts";
 import { programCss } from "./css/program";
 import { roomsCss } from "./css/rooms";
+import { teamCss } from "./css/team";
 
 /** The design system: `gd-` classes. */
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + teamCss;

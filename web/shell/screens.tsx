@@ -11,6 +11,7 @@ import { InboxScreen } from "../messaging/InboxScreen";
 import { RemindersScreen } from "../messaging/RemindersScreen";
 import { TasksScreen } from "../messaging/TasksScreen";
 import { TeamChatScreen } from "../team/TeamChatScreen";
+import { TeamScreen } from "../team/TeamScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
 
@@ -86,7 +87,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   dashboard: (c) => <DashboardScreen S={c.S} go={c.go} motion={c.motion} />,
   inbox: (c) => <InboxScreen S={c.S} api={c.api} active={c.inboxActive} setActive={c.setInboxActive} note={c.note} />,
   guests: (c) => <GuestListScreen S={c.S} api={c.api} note={c.note} open={c.guestsOpen} setOpen={c.setGuestsOpen} save={c.save} go={c.go} />,
-  members: placeholder("members", "TEAM"),
+  members: (c) => <TeamScreen S={c.S} api={c.api} note={c.note} go={c.go} chat={c.chat} refresh={c.refresh} />,
   ai: placeholder("ai", "AI_DESK"),
   messages: (c) => <GuestMessagesScreen S={c.S} api={c.api} note={c.note} />,
   invite: placeholder("invite", "WHATSAPP_CONNECTION"),

@@ -24,6 +24,9 @@ export const teamCss = `
 .lv-todo-line{margin-top:2px;color:var(--grey);font-size:11px}
 .lv-todo.late .lv-todo-line{color:var(--redt)}
 .lv-link{padding:0;border:0;background:transparent;color:var(--cyan);font:inherit;cursor:pointer;text-decoration:underline}
+.gd-tbtn.lv-gold-on{background:rgba(245,193,92,.22);box-shadow:0 0 8px rgba(245,193,92,.4)}
+.lv-teamchat{min-width:0}
+.lv-teamchat .gd-seg{margin-bottom:8px}
 .lv-hint{color:var(--grey);font-size:10px}
 .lv-chatgrid{align-items:start}
 .lv-convo{display:flex;flex-direction:column;min-height:420px}

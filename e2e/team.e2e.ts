@@ -34,9 +34,8 @@ async function asDeskMember(page: Page, role: string) {
     await mock.update("companies/demo/members/uid2", { role: r });
     mock.asUser({ uid: "uid2", email: "desk@example.com" });
   }, role);
-  await page.locator(".gd-main").waitFor();
-  await goTo(page, "members");
-  await page.locator("[data-member-page=uid2]").waitFor();
+  // The shell starts afresh for the new user; ask for the team screen until it shows their page.
+  await expect.poll(async () => (await goTo(page, "members"), page.locator("[data-member-page=uid2]").count())).toBe(1);
 }
 
 describe("the team screen on the demo data", () => {

@@ -3,6 +3,7 @@
 
 import type { DocRecord } from "./backend";
 import type { Role } from "./helpers";
+import { cleanPosts } from "./team";
 
 /** The profile form's fields (the settings screen owns their rules). */
 export type ProfileInfo = Record<string, unknown> & { name?: string };
@@ -21,8 +22,19 @@ export interface UserProfile {
   deleteRequestedAt?: number;
 }
 
-/** A job of the company with its ready to-dos, kept in the company's `posts`. */
-export type Post = Record<string, unknown> & { title: string };
+/** A ready to-do of a post: its text and its hours from the project's start (negative: before). */
+export interface PostTask {
+  t: string;
+  h: number;
+}
+
+/** A job of the company with its ready to-dos, kept in the company's `posts`; other records name it by title. */
+export interface Post {
+  id: string;
+  title: string;
+  dept: string;
+  tasks: PostTask[];
+}
 
 /** The stored state of a linked WhatsApp number. */
 export type WhatsAppLink = Record<string, unknown> & {
@@ -195,7 +207,7 @@ export function readProfile(doc: DocRecord | null, uid: string): UserProfile {
 }
 
 export function readCompany(doc: DocRecord): Company {
-  return { ...(doc as object), id: doc.id, name: text(doc.name), posts: Array.isArray(doc.posts) ? (doc.posts as Post[]) : [] };
+  return { ...(doc as object), id: doc.id, name: text(doc.name), posts: cleanPosts(doc.posts) };
 }
 
 export function readMember(doc: DocRecord): Member {

@@ -4,7 +4,7 @@ import { emptyChat } from "./state";
 import type { ChatSyncReply } from "./types";
 
 const reply = (r: Partial<ChatSyncReply>): ChatSyncReply => ({ messages: [], unread: {}, tx: {}, acks: {}, ...r });
-const msg = (id: string, at: number, extra = {}) => ({ id, at, text: id, ...extra });
+const msg = (id: string, at: number, extra = {}) => ({ id, at, room: "group", from: "u1", name: "", text: id, ...extra });
 
 describe("chat sync merge", () => {
   it("adds new messages once, in time order, equal times in arrival order", () => {

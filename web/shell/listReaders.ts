@@ -7,6 +7,7 @@ import { fieldReader, keepIdentity } from "../core/narrow";
 import { readFlightStatus } from "../core/flights";
 import { readChangeRequest, readDriver, readEventFunction, readGift, readGuest, readPickup, readRoom } from "../guests/types";
 import { readAnnouncement, readCallTask, readConversation, readOutboxMessage, readSuggestion, readTicket } from "../messaging/types";
+import { readTodo } from "../team/types";
 import type { ProjectLists } from "./types";
 
 type Readers = { [K in keyof ProjectLists]: (doc: DocRecord) => ProjectLists[K][number] };
@@ -28,7 +29,7 @@ export const listReaders: Readers = {
   gifts: keepIdentity(readGift),
   anns: keepIdentity(readAnnouncement),
   sugs: keepIdentity(readSuggestion),
-  todos: keepIdentity(fieldReader({ title: "string", state: "string", assignee: "string", assigneeName: "string", dueAt: "number" })),
+  todos: keepIdentity(readTodo),
   shifts: plain,
   attendance: plain,
   sos: keepIdentity(fieldReader({ name: "string", category: "string", state: "string", createdAt: "number", acceptedName: "string" })),

@@ -1,6 +1,6 @@
 // Server replies the shell reads, narrowed once where they arrive.
 
-import type { ChatMessage } from "../team/types";
+import { readChatMessage, type ChatMessage } from "../team/types";
 import type { Acks, ChatSyncReply, CompanyAlarmsReply, ServerConfig, ServerHealth, ServerWaState } from "./types";
 
 type Fields = Record<string, unknown>;
@@ -23,13 +23,6 @@ function acksMap(v: unknown): Record<string, Acks> {
   const out: Record<string, Acks> = {};
   if (isMap(v)) for (const [id, who] of Object.entries(v)) if (isMap(who)) out[id] = numberMap(who);
   return out;
-}
-
-function readChatMessage(v: unknown): ChatMessage | null {
-  if (!isMap(v) || typeof v.id !== "string" || !v.id) return null;
-  const msg: ChatMessage = { ...v, id: v.id, at: typeof v.at === "number" ? v.at : 0 };
-  if (v.acks !== undefined) msg.acks = numberMap(v.acks);
-  return msg;
 }
 
 /** A health reply counts only when its `ok` is true. */

@@ -18,6 +18,8 @@ import { RemindersScreen } from "../messaging/RemindersScreen";
 import { TasksScreen } from "../messaging/TasksScreen";
 import { SettingsScreen } from "../account/SettingsScreen";
 import { WhatsAppConnectionScreen } from "../messaging/WhatsAppConnectionScreen";
+import { TeamChatScreen } from "../team/TeamChatScreen";
+import { TeamScreen } from "../team/TeamScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
 
@@ -31,7 +33,8 @@ export interface ScreenContext extends ScreenProps {
   /** the team chat copy; undefined without an open project */
   chat: TeamChatState | undefined;
   chatUnread: number;
-  refresh: () => void;
+  /** one chat sync now; settles when it has */
+  refresh: () => Promise<void>;
   /** the inbox's open conversation */
   inboxActive: string | null;
   setInboxActive: (id: string | null) => void;
@@ -92,7 +95,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   dashboard: (c) => <DashboardScreen S={c.S} go={c.go} motion={c.motion} />,
   inbox: (c) => <InboxScreen S={c.S} api={c.api} active={c.inboxActive} setActive={c.setInboxActive} note={c.note} />,
   guests: (c) => <GuestListScreen S={c.S} api={c.api} note={c.note} open={c.guestsOpen} setOpen={c.setGuestsOpen} save={c.save} go={c.go} />,
-  members: placeholder("members", "TEAM"),
+  members: (c) => <TeamScreen S={c.S} api={c.api} note={c.note} go={c.go} chat={c.chat} refresh={c.refresh} />,
   ai: (c) => <AiDeskScreen S={c.S} api={c.api} note={c.note} go={c.go} save={c.save} />,
   messages: (c) => <GuestMessagesScreen S={c.S} api={c.api} note={c.note} />,
   invite: (c) => <WhatsAppConnectionScreen S={c.S} serverUrl={c.serverUrl} />,
@@ -100,7 +103,8 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   system: (c) => <SettingsScreen S={c.S} api={c.api} note={c.note} go={c.go} />,
   program: (c) => <EventProgramScreen S={c.S} api={c.api} note={c.note} />,
   people: placeholder("people", "EVENT_PEOPLE"),
-  chat: placeholder("chat", "TEAM_CHAT"),
+  chat: (c) =>
+    c.chat ? <TeamChatScreen S={c.S} api={c.api} note={c.note} chat={c.chat} refresh={c.refresh} active={c.chatRoom} setActive={c.setChatRoom} /> : null,
   tasks: (c) => <TasksScreen S={c.S} api={c.api} go={c.go} note={c.note} />,
   arrivals: (c) => <ArrivalsBoard S={c.S} api={c.api} go={c.go} note={c.note} />,
   pickups: (c) => <PickupPlannerScreen S={c.S} api={c.api} note={c.note} />,

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { AuthUser } from "../core/backend";
 import type { Project, UserProfile } from "../core/records";
 import { currentTermsVersion } from "../core/terms";
+import { readTodo } from "../team/types";
 import type { ProjectLists } from "./types";
 import { applyServerConfig, defaultFlags, googleOffered } from "./config";
 import { badgeCount, buildAppState, companyOf, emptyLists, firstScreen, gateOf, pickOpenProject, roleOf, type StateParts } from "./state";
@@ -119,7 +120,7 @@ describe("badge counts", () => {
       { id: "1", state: "open", assignee: "u1" },
       { id: "2", state: "done", assignee: "u1" },
       { id: "3", state: "open", assignee: "u2" },
-    ],
+    ].map(readTodo),
     sugs: [{ id: "s", state: "open" }],
     reqs: [
       { id: "r", type: "add", guestId: "", proposed: {}, status: "pending" },

@@ -63,12 +63,12 @@ export function useServerAlarms(
   return { reply: current?.reply ?? null, settled: current?.settled ?? false };
 }
 
-/** The team chat sync; gives the `refresh` that the team and chat screens call. */
+/** The team chat sync; gives the `refresh` that the team and chat screens call, settled when that sync has. */
 export function useChatSync(
   api: Backend,
   chat: TeamChat,
   target: { key: string; staff: boolean; companyId: string; eventId: string; fast: boolean },
-): () => void {
+): () => Promise<void> {
   const { key, staff, companyId, eventId, fast } = target;
   const job = useRef<ChatSyncJob | null>(null);
   useEffect(() => {
@@ -81,7 +81,9 @@ export function useChatSync(
       if (job.current === started) job.current = null;
     };
   }, [api, chat, key, staff, companyId, eventId, fast]);
-  return useCallback(() => void job.current?.sync(), []);
+  return useCallback(async () => {
+    await job.current?.sync();
+  }, []);
 }
 
 /** Posts the flight watch list 2.5 s after it last changed, once per change. */

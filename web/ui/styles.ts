@@ -17,9 +17,10 @@ import { programCss } from "./css/program";
 import { roomsCss } from "./css/rooms";
 import { summariesCss } from "./css/summaries";
 import { whatsappCss } from "./css/whatsapp";
+import { teamCss } from "./css/team";
 
 /** The design system: `gd-` classes. */
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss + logisticsCss + whatsappCss + guestImportCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss + logisticsCss + whatsappCss + guestImportCss + teamCss;

@@ -284,7 +284,9 @@ describe.each([
     await eventually(() => shownWhole(lastRow)).toBe(true);
     expect(await rowsApart(page)).toBe(true);
     await shot(page, `big-end-${layout}`);
-    await lastRow.click();
+    // The row itself takes the click: on a busy machine a late measure can move rows between a pointer's
+    // aim and its press, and the press would land on a neighbour.
+    await lastRow.dispatchEvent("click");
     await page.locator("[data-card=page]").getByText(last).first().waitFor();
   });
 

@@ -274,19 +274,21 @@ describe.each([
     expect(await rowNames(page)).toEqual(names.slice(0, (await rowNames(page)).length));
 
     const last = names[names.length - 1];
+    // Scrolled to the end, in one frame: the last family is the last row, shown whole, no rows overlap,
+    // and that row opens. Checked and clicked together, as a late measure may still move the rows.
     await page.waitForFunction((name) => {
       const main = document.querySelector(".gd-main")!;
       main.scrollTop = main.scrollHeight;
-      const rows = document.querySelectorAll("[data-guest=row]");
-      return rows[rows.length - 1]?.querySelector("b")?.textContent === name;
+      const rows = [...document.querySelectorAll<HTMLElement>("[data-guest=row]")];
+      const row = rows[rows.length - 1];
+      if (row?.querySelector("b")?.textContent !== name) return false;
+      const r = row.getBoundingClientRect();
+      const m = main.getBoundingClientRect();
+      if (r.top < m.top - 0.5 || r.bottom > m.bottom + 0.5 || r.left < m.left - 0.5 || r.right > m.right + 0.5) return false;
+      if (!rows.every((el, i) => i === 0 || el.getBoundingClientRect().top >= rows[i - 1].getBoundingClientRect().bottom - 0.5)) return false;
+      row.click();
+      return true;
     }, last);
-    const lastRow = page.locator("[data-guest=row]").last();
-    await eventually(() => shownWhole(lastRow)).toBe(true);
-    expect(await rowsApart(page)).toBe(true);
-    await shot(page, `big-end-${layout}`);
-    // The row itself takes the click: on a busy machine a late measure can move rows between a pointer's
-    // aim and its press, and the press would land on a neighbour.
-    await lastRow.dispatchEvent("click");
     await page.locator("[data-card=page]").getByText(last).first().waitFor();
   });
 

@@ -1,4 +1,5 @@
-// The benchmark: the built page in headless chromium, on the demo data and on a large event, one table.
+// The benchmark: the built page in headless chromium, on the demo data and on a large event, one table;
+// then the pure rules in Node on a generated event, a second table.
 
 import { loadavg } from "node:os";
 import { fileURLToPath } from "node:url";
@@ -25,7 +26,8 @@ import {
   type Keystroke,
 } from "./figures";
 import { openDemoPage, type BenchPage } from "./page";
-import { count, formatTable, median, ms, percentile, times, type Row } from "./report";
+import { rulesSection } from "./rules";
+import { count, formatTable, judge, mark, median, ms, percentile, times, type Row } from "./report";
 
 const bigEvent: BigEventSize = { families: 5_000, chats: 2_000 };
 
@@ -106,8 +108,6 @@ function measureMotion(browser: Browser, site: Site): Promise<MotionFigures> {
 
 const failed = (x: Got<unknown>): x is Error => x instanceof Error;
 const med = (x: Got<number[]>) => (failed(x) ? NaN : median(x));
-const mark = (ok: boolean | null) => (ok === null ? "—" : ok ? "yes" : "NO");
-const judge = (value: number, limit: number) => (Number.isFinite(value) ? value <= limit : null);
 
 function keyLabel(k: Keystroke, big: EventData): string {
   const shown = `${count(leftAfter(big, k))} of ${count(big.guests.length)} left`;
@@ -179,20 +179,30 @@ function table(demo: EventFigures, big: EventFigures, motion: MotionFigures): { 
   return { rows, notes };
 }
 
-/** Runs the benchmark and prints the table; the exit code is 1 when some figure could not be measured. */
-export async function main(): Promise<number> {
+/** Runs the benchmark and prints its two tables; the exit code is 1 when some page figure could not be measured. */
+export async function main(args: readonly string[] = []): Promise<number> {
+  // The rules alone need no page and no browser: a quick run while working on them.
+  if (args.includes("--rules")) {
+    progress("pure rules");
+    process.stdout.write(`\n${rulesSection()}\n`);
+    return 0;
+  }
   const dist = fileURLToPath(new URL("../../app/dist", import.meta.url));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
   const site = await serveDist({ root: dist });
+  let page: { rows: Row[]; notes: string[] };
   try {
     const demo = await measureEvent(browser, site, "demo");
     const big = await measureEvent(browser, site, "at size", bigEvent);
     const motion = await measureMotion(browser, site);
-    const { rows, notes } = table(demo, big, motion);
-    process.stdout.write(`\n${formatTable(rows)}\n\n${notes.join("\n")}\n`);
-    return notes.some((n) => n.startsWith("Not measured")) ? 1 : 0;
+    page = table(demo, big, motion);
   } finally {
     await site.close();
     await browser.close();
   }
+  // Timed once the browser is gone, so it does not share the machine with the page.
+  progress("pure rules");
+  const rules = rulesSection();
+  process.stdout.write(`\n${formatTable(page.rows)}\n\n${page.notes.join("\n")}\n\n${rules}\n`);
+  return page.notes.some((n) => n.startsWith("Not measured")) ? 1 : 0;
 }

@@ -28,11 +28,18 @@ export interface Row {
 const heads: Row = { work: "work", demo: "demo", size: "at size", ratio: "ratio", target: "target", met: "met?" };
 const right: ReadonlySet<keyof Row> = new Set(["demo", "size", "ratio"]);
 
-/** One aligned table, numbers to the right. */
-export function formatTable(rows: readonly Row[]): string {
-  const keys = Object.keys(heads) as (keyof Row)[];
+/** One aligned table of the page figures, numbers to the right. */
+export const formatTable = (rows: readonly Row[]): string => formatColumns(heads, right, rows);
+
+/** One aligned table: a head line, a rule, then the rows; the `right` columns are aligned to the right. */
+export function formatColumns<K extends string>(heads: Readonly<Record<K, string>>, right: ReadonlySet<K>, rows: readonly Readonly<Record<K, string>>[]): string {
+  const keys = Object.keys(heads) as K[];
   const all = [heads, ...rows];
   const widths = keys.map((k) => Math.max(...all.map((r) => r[k].length)));
-  const line = (r: Row) => keys.map((k, i) => (right.has(k) ? r[k].padStart(widths[i]) : r[k].padEnd(widths[i]))).join(" | ").trimEnd();
+  const line = (r: Readonly<Record<K, string>>) => keys.map((k, i) => (right.has(k) ? r[k].padStart(widths[i]) : r[k].padEnd(widths[i]))).join(" | ").trimEnd();
   return [line(heads), widths.map((w) => "-".repeat(w)).join("-|-"), ...rows.map(line)].join("\n");
 }
+
+/** "yes", "NO", or a dash where the figure is missing. */
+export const mark = (ok: boolean | null) => (ok === null ? "—" : ok ? "yes" : "NO");
+export const judge = (value: number, limit: number) => (Number.isFinite(value) ? value <= limit : null);

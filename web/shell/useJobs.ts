@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { Backend } from "../core/backend";
 import { rankOf } from "../core/helpers";
 import type { Member, Project } from "../core/records";
-import { findDuplicateGuests } from "../guests/duplicates";
+import { DuplicateMemo } from "../guests/duplicates";
 import { buildFlightWatchList } from "../guests/flightWatch";
 import type { DupIgnore, Guest, Pickup } from "../guests/types";
 import { checkInWithDeskCode } from "../team/checkin";
@@ -105,12 +105,14 @@ export function useFlightTracking(
   useEffect(() => () => tracker.cancel(), [tracker]);
 }
 
-/** Pairs of guests that look like one family; counted only when the guests or the ignored pairs change. */
+/**
+ * Pairs of guests that look like one family; counted again only when a guest's id or full name, or the
+ * ignored pairs, change: every write delivers fresh lists, and most writes change no name.
+ */
 export function useDupCount(guests: Guest[], dupIgnore: DupIgnore[], host: boolean, E: string): number {
-  return useMemo(
-    () => (host || !E ? 0 : findDuplicateGuests(guests, new Set(dupIgnore.map((d) => d.id))).length),
-    [guests, dupIgnore, host, E],
-  );
+  const [memo] = useState(() => new DuplicateMemo());
+  const ignored = useMemo(() => dupIgnore.map((d) => d.id), [dupIgnore]);
+  return host || !E ? 0 : memo.count(guests, ignored);
 }
 
 /** The desk check-in of a start-up link: used once, as soon as a staff member's profile is known. */

@@ -4,7 +4,7 @@
 
 import type { DocRecord } from "../core/backend";
 import { fieldReader, keepIdentity } from "../core/narrow";
-import { readChangeRequest, readEventFunction, readGuest, readRoom } from "../guests/types";
+import { readChangeRequest, readDupIgnore, readEventFunction, readGuest, readGuestMerge, readRoom } from "../guests/types";
 import { readConversation, readOutboxMessage, readSuggestion, readTicket } from "../messaging/types";
 import type { ProjectLists } from "./types";
 
@@ -33,8 +33,8 @@ export const listReaders: Readers = {
   sos: keepIdentity(fieldReader({ name: "string", category: "string", state: "string", createdAt: "number", acceptedName: "string" })),
   incidents: plain,
   flights: keepIdentity(fieldReader({ status: "string" })),
-  merges: plain,
-  dupIgnore: plain,
+  merges: keepIdentity(readGuestMerge),
+  dupIgnore: keepIdentity(readDupIgnore),
 };
 
 /** A delivered list, narrowed; guests that were merged into another never reach the app. */

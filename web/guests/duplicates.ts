@@ -1,5 +1,6 @@
 // Guests that look like the same family, found by name.
 
+import type { ChipKind } from "../ui/chips";
 import { nameBucketKey, nameTokens, prepareName, scorePreparedNames, type PreparedName } from "./nameMatch";
 import { fullName } from "./people";
 import type { Guest } from "./types";
@@ -17,6 +18,12 @@ export const duplicateScore = 0.85;
 
 /** The id of a pair: both guest ids sorted and joined by "_". */
 export const pairId = (a: string, b: string): string => (a < b ? `${a}_${b}` : `${b}_${a}`);
+
+/** A pair's chip: the score in whole percent (half up) and the reason in capitals; red from 0.97. */
+export function pairChip({ score, why }: Pick<DuplicatePair, "score" | "why">): readonly [ChipKind, string] {
+  // scores carry three decimals: a hair over keeps 0.935 at 94 in binary floating point
+  return [score >= 0.97 ? "no" : "wait", `${Math.round(score * 100 + 1e-9)}% · ${why.toUpperCase()}`];
+}
 
 /** Guests with one list of tokens; names with equal tokens are compared once. */
 interface NameGroup {

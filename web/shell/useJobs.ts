@@ -4,9 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { Backend } from "../core/backend";
 import { rankOf } from "../core/helpers";
 import type { Member, Project } from "../core/records";
-import { DuplicateMemo } from "../guests/duplicates";
 import { buildFlightWatchList } from "../guests/flightWatch";
 import type { DupIgnore, Guest, Pickup } from "../guests/types";
+import { useDuplicateCount } from "../guests/useDuplicates";
 import { checkInWithDeskCode } from "../team/checkin";
 import type { TeamChat } from "./chat";
 import { applyServerConfig, defaultFlags, type FeatureFlags } from "./config";
@@ -110,9 +110,7 @@ export function useFlightTracking(
  * ignored pairs, change: every write delivers fresh lists, and most writes change no name.
  */
 export function useDupCount(guests: Guest[], dupIgnore: DupIgnore[], host: boolean, E: string): number {
-  const [memo] = useState(() => new DuplicateMemo());
-  const ignored = useMemo(() => dupIgnore.map((d) => d.id), [dupIgnore]);
-  return host || !E ? 0 : memo.count(guests, ignored);
+  return useDuplicateCount(guests, dupIgnore, !host && E !== "");
 }
 
 /** The desk check-in of a start-up link: used once, as soon as a staff member's profile is known. */

@@ -1,6 +1,7 @@
 // The two style sheets as text; the app injects them as one inline style element inside its root.
 import { backdropCss } from "./css/backdrop";
 import { baseCss } from "./css/base";
+import { cardCss } from "./css/card";
 import { chromeCss } from "./css/chrome";
 import { formsCss } from "./css/forms";
 import { gateCss } from "./css/gate";
@@ -16,4 +17,4 @@ import { roomsCss } from "./css/rooms";
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + cardCss;

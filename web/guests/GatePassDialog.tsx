@@ -1,30 +1,12 @@
 // One family's gate pass: its QR image and code, to show or photograph at the desk.
 
-import QRCode from "qrcode";
-import { useEffect, useState } from "react";
 import { Modal } from "../ui";
 import { familySize } from "./gateCheckin";
 import { gatePassQrText } from "./gatePass";
 import type { Guest } from "./types";
+import { useQrImage } from "./useQrImage";
 
 const qrSide = 220;
-
-/** The PNG data URL of the QR text; empty while it is made and when making it fails. */
-function useQrImage(text: string): string {
-  const [image, setImage] = useState("");
-  useEffect(() => {
-    let live = true;
-    setImage("");
-    QRCode.toDataURL(text, { margin: 1, width: qrSide }).then(
-      (url) => live && setImage(url),
-      () => live && setImage(""),
-    );
-    return () => {
-      live = false;
-    };
-  }, [text]);
-  return image;
-}
 
 export interface GatePassDialogProps {
   guest: Guest & { pass: string };
@@ -34,7 +16,7 @@ export interface GatePassDialogProps {
 }
 
 export function GatePassDialog({ guest, projectId, projectName, onClose }: GatePassDialogProps) {
-  const image = useQrImage(gatePassQrText(projectId, guest.pass));
+  const image = useQrImage(gatePassQrText(projectId, guest.pass), qrSide);
   return (
     <Modal title="GATE_PASS" onClose={onClose}>
       <div className="lv-pass" data-pass="dialog">

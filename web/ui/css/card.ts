@@ -23,7 +23,8 @@ export const cardCss = `
 .lv-card-rsvp{width:auto;padding-top:4px;padding-bottom:4px}
 .lv-card-count{width:64px;padding-top:4px;padding-bottom:4px}
 .lv-card-actions{margin-top:4px}
-.lv-card-chat{display:flex;flex-direction:column;min-width:0}
+.lv-card-chat{display:flex;flex-direction:column;align-self:start;min-width:0}
+.gd-m .lv-card-chat{align-self:stretch}
 .lv-card-msgs{flex:1;display:flex;flex-direction:column;gap:6px;min-height:260px;max-height:640px;padding:10px;overflow-y:auto}
 .lv-card-msg{align-self:flex-start;max-width:85%;padding:7px 10px;border:1px solid rgba(255,255,255,.12);background:rgba(255,255,255,.04);
   font-size:12px;overflow-wrap:anywhere}

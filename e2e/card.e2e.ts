@@ -197,7 +197,8 @@ describe("the guest card elsewhere", () => {
       },
       { P, version: currentTermsVersion },
     );
-    await page.locator("[data-screen=guests]").waitFor();
+    // a host gets no DUPLICATES button: the host login is in effect
+    await page.locator("[data-guests=dupes]").waitFor({ state: "detached" });
     await page.locator("[data-guest=row]", { hasText: "Usha Nair" }).click();
     const dialog = page.getByRole("dialog", { name: "GUEST_DETAILS" });
     await dialog.locator("[data-card=body]").waitFor();

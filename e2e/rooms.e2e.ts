@@ -126,7 +126,8 @@ describe("room plan rules in the page", () => {
       await mock.set("users/uid2", { email: "desk@example.com", companies: { demo: "desk" }, accepted: { version, at: Date.now() } });
       mock.asUser({ uid: "uid2", email: "desk@example.com" });
     }, currentTermsVersion);
-    await page.locator(".gd-main").waitFor();
+    // the shell opens its first screen for the new login: switch screens only after that
+    await page.getByText("desk@example.com · DESK").waitFor();
     await goTo(page, "rooms");
     await page.evaluate((P) => (window as unknown as Driven).__mock.update(`${P}/guests/919000000002`, { roomId: "" }), P);
     await card(page, "2").getByText("Empty").waitFor();

@@ -5,6 +5,7 @@ import { guestsToCsv } from "../core/helpers";
 import type { GuestsOpen, ScreenProps } from "../shell/types";
 import { EmptyState, Panel, ScreenHeader, useLayout } from "../ui";
 import { ChangeRequestsPanel } from "./ChangeRequestsPanel";
+import { DuplicateGuestsDialog } from "./DuplicatesDialog";
 import { GuestCard } from "./GuestCard";
 import { GuestEditDialog } from "./GuestEditDialog";
 import { GuestCards, GuestTable } from "./GuestRows";
@@ -156,6 +157,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
         </>
       )}
       {card}
+      {item.kind === "dupes" && S.can >= 2 && !S.host && <DuplicateGuestsDialog S={S} api={api} note={note} onClose={close} />}
       {item.kind === "add" && <GuestEditDialog S={S} api={api} guest={null} onClose={close} note={note} />}
       {item.kind === "edit" && <GuestEditDialog key={item.guest.id} S={S} api={api} guest={item.guest} onClose={close} note={note} />}
       {item.kind === "import" && <GuestImportDialog S={S} api={api} onClose={close} note={note} />}

@@ -170,7 +170,7 @@ export interface FunctionCounts {
 }
 
 /** A reply's answer and people; anything but a reply object (a cleared reply is null) is no reply. */
-function replyOf(guest: Marks, fnId: string): { s: unknown; n: unknown } | null {
+export function replyOf(guest: Marks, fnId: string): { s: unknown; n: unknown } | null {
   const r: unknown = guest.rsvp?.[fnId];
   return typeof r === "object" && r !== null ? (r as { s: unknown; n: unknown }) : null;
 }

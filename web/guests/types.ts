@@ -241,6 +241,8 @@ export interface Gift {
   note: string;
   createdAt: number;
   by: string;
+  /** the guests a merge has pointed this gift to */
+  guestIds?: string[];
 }
 
 const numberOf = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
@@ -255,7 +257,16 @@ export function readGift(doc: DocRecord): Gift {
     note: textOf(doc.note),
     createdAt: numberOf(doc.createdAt),
     by: textOf(doc.by),
+    ...(Array.isArray(doc.guestIds) ? { guestIds: doc.guestIds.filter((id): id is string => typeof id === "string") } : {}),
   };
+}
+
+/** One record a merge re-pointed to the kept guest, with the field's value before. */
+export interface MergeRef {
+  /** {E}/{collection}/{id} */
+  path: string;
+  field: "guestIds" | "guestId";
+  before: string | string[];
 }
 
 export type { FlightStatus } from "../core/flights";
@@ -266,11 +277,66 @@ export type { FlightStatus } from "../core/flights";
 /** {E}/merges/{id}: one guest merge, kept for undo. */
 export interface GuestMerge {
   id: string;
+  winner: string;
+  loser: string;
+  winnerName: string;
+  loserName: string;
+  /** both guest records just before the merge, without their ids */
+  before: { winner: Record<string, unknown>; loser: Record<string, unknown> };
+  refs: MergeRef[];
+  at: number;
+  by?: string;
+  undone: boolean;
+  undoneAt?: number;
+  undoneBy?: string;
   [field: string]: unknown;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+const text = (v: unknown) => (typeof v === "string" ? v : "");
+const isStrings = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === "string");
+
+function readMergeRef(v: unknown): MergeRef | null {
+  if (!isRecord(v) || typeof v.path !== "string" || !v.path) return null;
+  if (v.field === "guestId" && typeof v.before === "string") return { path: v.path, field: "guestId", before: v.before };
+  if (v.field === "guestIds" && isStrings(v.before)) return { path: v.path, field: "guestIds", before: [...v.before] };
+  return null;
+}
+
+/** A merges document as read: ids and names always texts, the stored records always records, only well-formed references. */
+export function readGuestMerge(doc: DocRecord): GuestMerge {
+  const before = isRecord(doc.before) ? doc.before : {};
+  const refs = Array.isArray(doc.refs) ? doc.refs.map(readMergeRef).filter((r): r is MergeRef => r !== null) : [];
+  return {
+    ...(doc as object),
+    id: doc.id,
+    winner: text(doc.winner),
+    loser: text(doc.loser),
+    winnerName: text(doc.winnerName),
+    loserName: text(doc.loserName),
+    before: { winner: isRecord(before.winner) ? before.winner : {}, loser: isRecord(before.loser) ? before.loser : {} },
+    refs,
+    at: typeof doc.at === "number" && Number.isFinite(doc.at) ? doc.at : 0,
+    undone: doc.undone === true,
+  };
 }
 
 /** {E}/dupIgnore/{pair id}: a pair of guests marked as not the same family. */
 export interface DupIgnore {
   id: string;
+  a?: string;
+  b?: string;
+  by?: string;
+  at?: number;
   [field: string]: unknown;
+}
+
+export const readDupIgnore = fieldReader<DupIgnore>({ a: "string", b: "string", by: "string", at: "number" });
+
+/** {E}/guestPhotos/{guest id}: the family's photo. */
+export interface GuestPhoto {
+  /** a data URL of a 256 × 256 JPEG */
+  photo: string;
+  by: string;
+  at: number;
 }

@@ -5,7 +5,7 @@
 import type { DocRecord } from "../core/backend";
 import { fieldReader, keepIdentity } from "../core/narrow";
 import { readFlightStatus } from "../core/flights";
-import { readChangeRequest, readDriver, readEventFunction, readGift, readGuest, readPickup, readRoom } from "../guests/types";
+import { readChangeRequest, readDriver, readDupIgnore, readEventFunction, readGift, readGuest, readGuestMerge, readPickup, readRoom } from "../guests/types";
 import { readAnnouncement, readCallTask, readConversation, readOutboxMessage, readSuggestion, readTicket } from "../messaging/types";
 import { readTodo } from "../team/types";
 import type { ProjectLists } from "./types";
@@ -35,8 +35,8 @@ export const listReaders: Readers = {
   sos: keepIdentity(fieldReader({ name: "string", category: "string", state: "string", createdAt: "number", acceptedName: "string" })),
   incidents: plain,
   flights: keepIdentity(readFlightStatus),
-  merges: plain,
-  dupIgnore: plain,
+  merges: keepIdentity(readGuestMerge),
+  dupIgnore: keepIdentity(readDupIgnore),
 };
 
 /** A delivered list, narrowed; guests that were merged into another never reach the app. */

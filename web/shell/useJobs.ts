@@ -1,12 +1,12 @@
 // The shell's background jobs as hooks: each starts and stops with the state it depends on.
 
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { Backend } from "../core/backend";
 import { rankOf } from "../core/helpers";
 import type { Member, Project } from "../core/records";
-import { findDuplicateGuests } from "../guests/duplicates";
 import { buildFlightWatchList } from "../guests/flightWatch";
 import type { DupIgnore, Guest, Pickup } from "../guests/types";
+import { useDuplicateCount } from "../guests/useDuplicates";
 import { checkInWithDeskCode } from "../team/checkin";
 import type { TeamChat } from "./chat";
 import { applyServerConfig, defaultFlags, type FeatureFlags } from "./config";
@@ -108,16 +108,11 @@ export function useFlightTracking(
 }
 
 /**
- * Pairs of guests that look like one family; counted only when the guests or the ignored pairs change,
- * and after the change itself is on the screen: on a large event a count over every guest would hold up
- * every write.
+ * Pairs of guests that look like one family; counted again only when a guest's id or full name, or the
+ * ignored pairs, change: every write delivers fresh lists, and most writes change no name.
  */
-export function useDupCount(liveGuests: Guest[], dupIgnore: DupIgnore[], host: boolean, E: string): number {
-  const guests = useDeferredValue(liveGuests);
-  return useMemo(
-    () => (host || !E ? 0 : findDuplicateGuests(guests, new Set(dupIgnore.map((d) => d.id))).length),
-    [guests, dupIgnore, host, E],
-  );
+export function useDupCount(guests: Guest[], dupIgnore: DupIgnore[], host: boolean, E: string): number {
+  return useDuplicateCount(guests, dupIgnore, !host && E !== "");
 }
 
 /** The desk check-in of a start-up link: used once, as soon as a staff member's profile is known. */

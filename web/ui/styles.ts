@@ -2,6 +2,7 @@
 import { aiCss } from "./css/ai";
 import { backdropCss } from "./css/backdrop";
 import { baseCss } from "./css/base";
+import { cardCss } from "./css/card";
 import { chromeCss } from "./css/chrome";
 import { deskCss } from "./css/desk";
 import { formsCss } from "./css/forms";
@@ -23,4 +24,4 @@ import { teamCss } from "./css/team";
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss + logisticsCss + whatsappCss + guestImportCss + teamCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss + logisticsCss + whatsappCss + guestImportCss + teamCss + cardCss;

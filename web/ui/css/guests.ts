@@ -36,7 +36,7 @@ export const guestFormsCss = `
 .gd-table.lv-gtable tr.lv-gap>td{padding:0;border:0}
 .lv-gcard{min-width:0;overflow-wrap:anywhere}
 .gd-tbtn.lv-gold{background:rgba(245,193,92,.2);border-color:var(--gold);box-shadow:0 0 8px rgba(245,193,92,.35)}
-.lv-card{display:flex;flex-direction:column;align-items:flex-start;gap:8px}
+.lv-card{display:flex;flex-direction:column;gap:10px;min-width:0}
 .lv-card-name{font-size:20px;font-weight:800}
 .gd-m .lv-card-name{font-size:18px}
 `;

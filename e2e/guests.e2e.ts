@@ -265,9 +265,7 @@ describe.each([
   const shownText = (page: Page, n: number) =>
     layout === "desktop" ? expect(sub(page)).resolves.toContain(`· ${n} SHOWN ·`) : page.getByText(`${n} SHOWN`).waitFor();
 
-  // Open fault on the phone cards: after a jump to the end of 1,004 families the drawn window can stay
-  // above the view, so the last family is never drawn. Skipped there until it is mended.
-  it.skipIf(layout === "phone")("draws a window of rows and reaches the last family by scrolling", async () => {
+  it("draws a window of rows and reaches the last family by scrolling", async () => {
     const page = await openBigGuests(viewport);
     expect(await sub(page)).toBe(counts);
     await shownText(page, 1004);

@@ -17,6 +17,16 @@ function scrollParent(el: HTMLElement): HTMLElement {
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
 
+/**
+ * An element's top in the page's layout, from offsets: unlike its drawn box, this does not move while
+ * the screen slides in under a transform, nor with the scroll position.
+ */
+function layoutTop(el: HTMLElement): number {
+  let top = 0;
+  for (let e: HTMLElement | null = el; e; e = e.offsetParent as HTMLElement | null) top += e.offsetTop;
+  return top;
+}
+
 /** The room a row takes: its height with its outer margins (cards keep a gap below them). */
 function outerHeight(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>): number {
   const { marginTop, marginBottom } = getComputedStyle(el);
@@ -51,8 +61,7 @@ export function useListWindow<L extends HTMLElement>(count: number, estimate: nu
     const parent = scrollParent(list);
     setScroller(parent);
     // The rows start below the header and the panels above them; when any of those grows, they move.
-    const place = () =>
-      setMargin(Math.round(list.getBoundingClientRect().top - parent.getBoundingClientRect().top - parent.clientTop + parent.scrollTop));
+    const place = () => setMargin(Math.round(layoutTop(list) - layoutTop(parent) - parent.clientTop));
     place();
     if (typeof ResizeObserver === "undefined") return; // jsdom
     const watch = new ResizeObserver(place);

@@ -2,6 +2,7 @@
 
 import { defaultRangeExtractor, measureElement as borderBoxHeight, useVirtualizer, type Range, type Virtualizer } from "@tanstack/react-virtual";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type RefObject } from "react";
+import { offsetInScroller } from "../ui";
 import { listSlots, withFocused, type ListSlot } from "./listWindow";
 
 /** A list of up to this many rows is drawn whole. */
@@ -15,16 +16,6 @@ function scrollParent(el: HTMLElement): HTMLElement {
     if (overflowY === "auto" || overflowY === "scroll") return p;
   }
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
-}
-
-/**
- * An element's top in the page's layout, from offsets: unlike its drawn box, this does not move while
- * the screen slides in under a transform, nor with the scroll position.
- */
-function layoutTop(el: HTMLElement): number {
-  let top = 0;
-  for (let e: HTMLElement | null = el; e; e = e.offsetParent as HTMLElement | null) top += e.offsetTop;
-  return top;
 }
 
 /** The room a row takes: its height with its outer margins (cards keep a gap below them). */
@@ -61,7 +52,7 @@ export function useListWindow<L extends HTMLElement>(count: number, estimate: nu
     const parent = scrollParent(list);
     setScroller(parent);
     // The rows start below the header and the panels above them; when any of those grows, they move.
-    const place = () => setMargin(Math.round(layoutTop(list) - layoutTop(parent) - parent.clientTop));
+    const place = () => setMargin(offsetInScroller(list, parent));
     place();
     if (typeof ResizeObserver === "undefined") return; // jsdom
     const watch = new ResizeObserver(place);

@@ -4,7 +4,7 @@
 import { defaultRangeExtractor, useVirtualizer, type Range } from "@tanstack/react-virtual";
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type FocusEvent } from "react";
 import { formatPhone, timeAgo } from "../core/helpers";
-import { EmptyState, Panel, useLayout } from "../ui";
+import { EmptyState, Panel, offsetInScroller, useLayout } from "../ui";
 import type { Conversation } from "./types";
 
 /** Up to this many chats the list renders whole. */
@@ -89,7 +89,7 @@ function WindowedList({ chats, active, open }: ListProps) {
     const inner = rows.current;
     if (!el || !inner) return;
     const scrolling = scrollingElement(el);
-    const margin = scrolling === el ? 0 : inner.getBoundingClientRect().top - scrolling.getBoundingClientRect().top + scrolling.scrollTop;
+    const margin = scrolling === el ? 0 : offsetInScroller(inner, scrolling);
     setScroller((s) => (s && s.el === scrolling && s.margin === margin ? s : { el: scrolling, margin }));
   }, [layout.mobile, layout.w, layout.h]);
 

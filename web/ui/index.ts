@@ -22,3 +22,4 @@ export { AnimatedBackdrop, type AnimatedBackdropProps } from "./AnimatedBackdrop
 export { BootSequence } from "./BootSequence";
 export { bootLines } from "./boot";
 export { backdropLabels } from "./backdropRules";
+export { offsetInScroller } from "./layoutTop";

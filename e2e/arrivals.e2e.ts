@@ -1,19 +1,13 @@
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoProjectPath as P } from "../web/core/mock/demo";
 import { formatDayTag } from "../web/guests/dayClock";
-import { desktop, phone, startSite } from "./support/browser";
+import { desktop, phone, screenshot, startSite } from "./support/browser";
 import { goTo, openDemo } from "./support/demo";
 import { becomeMember, pageToday, putDoc, storedDoc } from "./support/logistics";
 import type { Site } from "../scripts/serve.mjs";
 
-const shots = process.env.VYK_SHOTS ?? "";
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.waitForTimeout(1000); // let the slide-in animations end
-  await page.screenshot({ path: join(shots, `arrivals-${name}.png`), fullPage: true });
-}
+const shot = (page: Page, name: string) => screenshot(page, `arrivals-${name}`, { fullPage: true });
 
 let site: Site;
 beforeAll(async () => {

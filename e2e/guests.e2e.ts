@@ -7,20 +7,14 @@ import type { MockBackend } from "../web/core/mock/backend";
 import { demoProjectPath as P } from "../web/core/mock/demo";
 import { currentTermsVersion } from "../web/core/terms";
 import { bigName, bigPhone, seedBigEvent } from "./fixtures/bigEvent";
-import { desktop, phone, startSite } from "./support/browser";
+import { desktop, phone, screenshot, startSite } from "./support/browser";
 import { goTo, openDemo } from "./support/demo";
 import type { Site } from "../scripts/serve.mjs";
 
 /** The page's in-memory backend, published for automated driving. */
 type Driven = { __mock: MockBackend };
 
-/** A folder for screenshots to look at, when one is named. */
-const shots = process.env.VYK_SHOTS ?? "";
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.waitForTimeout(1000); // let the power-on and slide-in animations end
-  await page.screenshot({ path: join(shots, `guests-${name}.png`) });
-}
+const shot = (page: Page, name: string) => screenshot(page, `guests-${name}`);
 
 let site: Site;
 beforeAll(async () => {

@@ -1,19 +1,14 @@
 import { randomBytes } from "node:crypto";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Site } from "../scripts/serve.mjs";
 import { demoProjectPath as P } from "../web/core/mock/demo";
 import { workbookOf, zipBomb } from "../web/guests/testing/xlsxFixtures";
-import { desktop, phone, startSite } from "./support/browser";
+import { desktop, phone, screenshot, startSite } from "./support/browser";
 import { goTo } from "./support/demo";
 import { becomeHost, openStillDemo, stored, storedAll } from "./support/hosts";
 
-const shots = process.env.VYK_SHOTS ?? "";
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.screenshot({ path: join(shots, `import-${name}.png`) });
-}
+const shot = (page: Page, name: string) => screenshot(page, `import-${name}`);
 
 let site: Site;
 beforeAll(async () => {

@@ -1,18 +1,12 @@
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { formatDayTag } from "../web/guests/dayClock";
-import { desktop, phone, startSite } from "./support/browser";
+import { desktop, phone, screenshot, startSite } from "./support/browser";
 import { goTo, openDemo } from "./support/demo";
 import { pageToday, putDoc, storedDocs } from "./support/logistics";
 import type { Site } from "../scripts/serve.mjs";
 
-const shots = process.env.VYK_SHOTS ?? "";
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.waitForTimeout(1000); // let the slide-in and power-on animations end
-  await page.screenshot({ path: join(shots, `pickups-${name}.png`), fullPage: true });
-}
+const shot = (page: Page, name: string) => screenshot(page, `pickups-${name}`, { fullPage: true });
 
 let site: Site;
 beforeAll(async () => {

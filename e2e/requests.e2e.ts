@@ -1,16 +1,11 @@
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Site } from "../scripts/serve.mjs";
-import { desktop, phone, startSite } from "./support/browser";
+import { desktop, phone, screenshot, startSite } from "./support/browser";
 import { goTo } from "./support/demo";
 import { becomeHost, hostUid, openStillDemo, seed, stored } from "./support/hosts";
 
-const shots = process.env.VYK_SHOTS ?? "";
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await page.screenshot({ path: join(shots, `requests-${name}.png`) });
-}
+const shot = (page: Page, name: string) => screenshot(page, `requests-${name}`);
 
 let site: Site;
 beforeAll(async () => {

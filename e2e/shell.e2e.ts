@@ -1,18 +1,11 @@
 import type { Page } from "playwright-core";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { desktop, openPage, phone, startSite } from "./support/browser";
+import { desktop, openPage, phone, screenshot, startSite } from "./support/browser";
 import { goTo, openDemo } from "./support/demo";
 import type { Site } from "../scripts/serve.mjs";
 
-const shots = process.env.VYK_SHOTS ?? "";
-
-/** With VYK_SHOTS set to a folder, a screenshot once the slide-ins have settled. */
-async function snap(page: Page, name: string) {
-  if (!shots) return;
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: `${shots}/${name}.png` });
-}
+const snap = screenshot;
 
 /** The stand-in events API server: only GET /health, and only while `healthy`. */
 let healthy = false;

@@ -4,7 +4,7 @@ import type { BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Site } from "../scripts/serve.mjs";
 import { demoProjectPath as P } from "../web/core/mock/demo";
-import { desktop, openPage, phone, startSite } from "./support/browser";
+import { desktop, openPage, phone, screenshot, startSite } from "./support/browser";
 import { goTo, openDemo } from "./support/demo";
 
 const connectUrl = (n: number) => `https://events.example.com/m/#waconnect=${"c".repeat(31)}${n}`;
@@ -29,13 +29,7 @@ function api(req: IncomingMessage, res: ServerResponse): boolean {
   return true;
 }
 
-/** With VYK_SHOTS set to a folder, a screenshot once the slide-ins have settled. */
-const shots = process.env.VYK_SHOTS ?? "";
-async function snap(page: Page, name: string) {
-  if (!shots) return;
-  await page.waitForTimeout(900);
-  await page.screenshot({ path: `${shots}/whatsapp-${name}.png` });
-}
+const snap = (page: Page, name: string) => screenshot(page, `whatsapp-${name}`);
 
 let site: Site;
 beforeAll(async () => {

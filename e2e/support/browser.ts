@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { afterAll, afterEach, inject } from "vitest";
 import { serveDist, type Site } from "../../scripts/serve.mjs";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { join } from "node:path";
 
 export const desktop = { width: 1366, height: 800 };
 export const phone = { width: 390, height: 844 };
@@ -83,3 +84,14 @@ afterAll(async () => {
   await browser?.close();
   browser = undefined;
 });
+
+/**
+ * With VYK_SHOTS set to a folder, a screenshot there to look at, once the slide-in and power-on
+ * animations have ended; without it nothing. Never part of what a test checks.
+ */
+export async function screenshot(page: Page, name: string, options: { fullPage?: boolean } = {}): Promise<void> {
+  const shots = process.env.VYK_SHOTS;
+  if (!shots) return;
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: join(shots, `${name}.png`), fullPage: options.fullPage });
+}

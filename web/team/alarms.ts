@@ -115,6 +115,8 @@ const open = (f: Facts, screen: string, arg?: unknown): AlarmAction => ({ label:
 const mainNumber = (f: Facts, label: string): AlarmAction | undefined => (f.rank3 ? { label, fn: () => f.ctx.openWa({ main: true }) } : undefined);
 const counted = (n: number, key: string, sev: AlarmLevel, words: string, act?: AlarmAction): Found => n > 0 && { key, sev, text: words, act };
 
+/** An empty list is worth an alarm only in the last two weeks before the start and on its first day. */
+const nothingYet = (f: Facts, records: readonly unknown[], alarm: Found): Found => f.daysToStart > -1 && f.daysToStart <= 14 && !list(records).length && alarm;
 const arrivingWithin = (f: Facts, i: number, hours: number) => f.arrivals[i] > f.now - hour && f.arrivals[i] < f.now + hours * hour;
 const openIncident = (i: unknown) => ["open", "in_progress"].includes(text(field(i, "status")));
 const todoOf = (t: unknown) => ({
@@ -435,18 +437,12 @@ const alarmRules: readonly AlarmRule[] = [
   {
     key: "p-noguests",
     scope: "project",
-    check: (f) =>
-      f.daysToStart > -1 &&
-      f.daysToStart <= 14 &&
-      !list(f.S.guests).length && { key: "p-noguests", sev: "warning", text: "No guests yet. Add or import the guest list.", act: open(f, "guests") },
+    check: (f) => nothingYet(f, f.S.guests, { key: "p-noguests", sev: "warning", text: "No guests yet. Add or import the guest list.", act: open(f, "guests") }),
   },
   {
     key: "p-noprog",
     scope: "project",
-    check: (f) =>
-      f.daysToStart > -1 &&
-      f.daysToStart <= 14 &&
-      !list(f.S.fns).length && { key: "p-noprog", sev: "info", text: "No program yet. Add the functions (Haldi, Sangeet, …).", act: open(f, "program") },
+    check: (f) => nothingYet(f, f.S.fns, { key: "p-noprog", sev: "info", text: "No program yet. Add the functions (Haldi, Sangeet, …).", act: open(f, "program") }),
   },
 ];
 

@@ -231,7 +231,8 @@ const alarmRules: readonly AlarmRule[] = [
     check: (f) => {
       const waiting = list(f.S.convs).filter((c) => num(field(c, "unread")) > 0);
       if (!waiting.length) return null;
-      const oldest = Math.min(...waiting.map((c) => num(field(c, "lastInboundAt")) || num(field(c, "lastAt")) || f.now));
+      // A fold, not Math.min(...list): a very long list would overflow the call's arguments.
+      const oldest = waiting.reduce((min, c) => Math.min(min, num(field(c, "lastInboundAt")) || num(field(c, "lastAt")) || f.now), f.now);
       const late = f.now - oldest > (f.inWindow ? 30 * minute : 4 * hour);
       return {
         key: "p-wait",

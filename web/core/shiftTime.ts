@@ -60,6 +60,18 @@ function zoneKnown(zone: string): boolean {
 }
 
 /**
+ * The instant at which the zone's clocks show a wall-clock reading (given as if it were UTC); null for a
+ * zone the web view does not know. The second pass takes the offset at the corrected time, so times
+ * near an offset change come out right.
+ */
+export function wallClockToInstant(reading: number, zone: string): number | null {
+  if (!zoneKnown(zone)) return null;
+  const offset = (t: number) => wallClockInZone(t, zone) - t;
+  const s = reading - offset(reading);
+  return reading - offset(s);
+}
+
+/**
  * The instant at which the zone's clocks show this day and time. A clock not in HH:MM form counts as
  * 00:00; 0 when the day cannot be read; an unknown zone reads day and clock in this computer's zone.
  */
@@ -68,12 +80,7 @@ export function zonedTimeToInstant(day: string, clock: string, zone: string = de
   if (!d) return 0;
   const c = clockPattern.exec(clock ?? "");
   const [h, min] = c ? [+c[1], +c[2]] : [0, 0];
-  if (!zoneKnown(zone)) return new Date(+d[1], +d[2] - 1, +d[3], h, min).getTime();
-  const r = Date.UTC(+d[1], +d[2] - 1, +d[3], h, min);
-  const offset = (t: number) => wallClockInZone(t, zone) - t;
-  // The second pass takes the offset at the corrected time, so times near an offset change come out right.
-  const s = r - offset(r);
-  return r - offset(s);
+  return wallClockToInstant(Date.UTC(+d[1], +d[2] - 1, +d[3], h, min), zone) ?? new Date(+d[1], +d[2] - 1, +d[3], h, min).getTime();
 }
 
 export interface ShiftTimes {

@@ -12,8 +12,6 @@ import type { ProjectLists } from "./types";
 
 type Readers = { [K in keyof ProjectLists]: (doc: DocRecord) => ProjectLists[K][number] };
 
-const plain = (doc: DocRecord) => doc;
-
 export const listReaders: Readers = {
   fns: keepIdentity(readEventFunction),
   people: keepIdentity(fieldReader({ visibleToHost: "boolean" })),
@@ -30,10 +28,12 @@ export const listReaders: Readers = {
   anns: keepIdentity(readAnnouncement),
   sugs: keepIdentity(readSuggestion),
   todos: keepIdentity(readTodo),
-  shifts: plain,
-  attendance: plain,
+  shifts: keepIdentity(
+    fieldReader({ date: "string", start: "string", end: "string", title: "string", post: "string", memberIds: "strings", minCount: "number" }),
+  ),
+  attendance: keepIdentity(fieldReader({ status: "string" })),
   sos: keepIdentity(fieldReader({ name: "string", category: "string", state: "string", createdAt: "number", acceptedName: "string" })),
-  incidents: plain,
+  incidents: keepIdentity(fieldReader({ status: "string", severity: "number", assignedTo: "string", createdAt: "number" })),
   flights: keepIdentity(readFlightStatus),
   merges: keepIdentity(readGuestMerge),
   dupIgnore: keepIdentity(readDupIgnore),

@@ -31,6 +31,18 @@ export const shellCss = `
 .gd-m .gd-upd{bottom:74px;left:auto;max-width:min(380px,calc(100% - 28px))}
 .gd-updact{display:flex;justify-content:flex-end;align-items:center;gap:10px}
 .gd-updnote{color:var(--grey);font-size:10px}
-.gd-alarms{position:absolute;z-index:1;max-height:calc(100% - 90px);overflow-y:auto;display:flex;flex-direction:column;gap:6px;padding-bottom:8px}
-.gd-alarms .lv-item{display:flex;flex-direction:column;align-items:flex-start;gap:4px;padding:8px 12px}
+.gd-alarms{position:absolute;z-index:1;width:440px;max-height:calc(100% - 90px);overflow-y:auto;display:flex;flex-direction:column;gap:6px;padding-bottom:8px}
+.gd-alarms.m{width:calc(100% - 16px)}
+.gd-alarms .gd-ph{flex-wrap:wrap;position:sticky;top:0;z-index:1}
+.lv-afilters{display:flex;gap:4px}
+.lv-afilt[aria-pressed="true"]{background:rgba(245,193,92,.2);color:#fff}
+.lv-agroup{display:flex;flex-direction:column;gap:4px;padding:0 12px}
+.lv-agname{margin-top:6px;color:var(--grey);font:700 9px/1.4 var(--mono);letter-spacing:.14em;text-transform:uppercase}
+.lv-alarm{display:flex;flex-direction:column;gap:6px;padding:8px 10px;border:1px solid rgba(245,193,92,.15)}
+.lv-alarm.snoozed{opacity:.55}
+.lv-aline{display:flex;align-items:flex-start;gap:8px;font-size:12px}
+.lv-asym{flex:none;font-size:12px;line-height:18px}
+.lv-atext{flex:1;min-width:0;line-height:18px}
+.lv-abtns{display:flex;flex-wrap:wrap;gap:6px}
+.lv-afoot{display:flex;flex-wrap:wrap;justify-content:space-between;gap:6px;padding:4px 12px 0}
 `;

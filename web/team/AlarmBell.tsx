@@ -1,4 +1,4 @@
-// The alarm bell of the title bar: counts what is urgent or a warning.
+// The alarm bell of the title bar: counts the visible urgent and warning alarms; info never counts.
 
 import { Icon } from "../ui";
 import type { Alarm } from "./alarms";
@@ -14,11 +14,16 @@ export interface AlarmBellProps {
 export function AlarmBell({ list, snooze, open, setOpen }: AlarmBellProps) {
   const visible = list.filter((a) => !snooze.isOff(a.key));
   const count = visible.filter((a) => a.sev !== "info").length;
+  // The badge turns red, and the button blinks, exactly while a visible alarm is urgent.
   const hot = visible.some((a) => a.sev === "urgent");
   return (
     <button type="button" className={hot ? "lv-bell hot" : "lv-bell"} aria-label={`Alarms: ${count}`} aria-expanded={open} onClick={() => setOpen(!open)}>
       <Icon n="bell" s={13} />
-      {count > 0 && <span className="lv-bellbadge">{count}</span>}
+      {count > 0 && (
+        <span className="lv-bellbadge" aria-hidden="true">
+          {count}
+        </span>
+      )}
     </button>
   );
 }

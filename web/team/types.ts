@@ -82,12 +82,22 @@ export function readTodo(doc: DocRecord): Todo {
 /** {E}/shifts/{id} */
 export interface Shift {
   id: string;
+  /** YYYY-MM-DD and HH:MM in the project's zone; an end at or before the start is on the next day */
+  date?: string;
+  start?: string;
+  end?: string;
+  title?: string;
+  post?: string;
+  memberIds?: string[];
+  /** people needed; 0 = no minimum */
+  minCount?: number;
   [field: string]: unknown;
 }
 
 /** {E}/attendance/{shift id}_{uid} */
 export interface AttendanceRecord {
   id: string;
+  status?: "confirmed" | "cant" | "in" | "out" | "no_show" | string;
   [field: string]: unknown;
 }
 
@@ -105,6 +115,12 @@ export interface SosAlert {
 /** {E}/incidents/{id} */
 export interface Incident {
   id: string;
+  status?: "open" | "in_progress" | "resolved" | "closed" | string;
+  /** 1 low, 2 medium, 3 high */
+  severity?: number;
+  /** uid; empty = nobody */
+  assignedTo?: string;
+  createdAt?: number;
   [field: string]: unknown;
 }
 

@@ -1,38 +1,25 @@
-// Snoozed alarms, per computer: alarm key → time (ms) until which it is snoozed.
+// Snoozed alarms, per computer, kept under "vyke.snooze" and read once when the shell sets them up.
 
 import { useCallback, useMemo, useRef, useState } from "react";
 import { safeStorage } from "../core/storage";
-
-const snoozeKey = "vyke.snooze";
+import { isSnoozed, readSnoozes, setSnooze, snoozeStorageKey } from "./snoozes";
 
 export interface AlarmSnooze {
   isOff(key: string): boolean;
   set(key: string, until: number): void;
 }
 
-function readSnoozes(): Record<string, number> {
-  try {
-    const parsed: unknown = JSON.parse(safeStorage.get(snoozeKey) ?? "{}");
-    const out: Record<string, number> = {};
-    if (typeof parsed === "object" && parsed !== null && !Array.isArray(parsed)) {
-      for (const [k, v] of Object.entries(parsed)) if (typeof v === "number") out[k] = v;
-    }
-    return out;
-  } catch {
-    return {};
-  }
-}
-
 export function useAlarmSnooze(): AlarmSnooze {
-  const [store, setStore] = useState(readSnoozes);
-  const drawnAt = useRef(Date.now());
+  const [store, setStore] = useState(() => readSnoozes(safeStorage.get(snoozeStorageKey)));
+  // Entries that ran out before the last drawing leave the store at the next set.
+  const drawnAt = useRef(0);
   drawnAt.current = Date.now();
-  const isOff = useCallback((key: string) => (store[key] ?? 0) > Date.now(), [store]);
+  const isOff = useCallback((key: string) => isSnoozed(store, key, Date.now()), [store]);
   const set = useCallback((key: string, until: number) => {
     setStore((old) => {
-      const next: Record<string, number> = {};
-      for (const [k, v] of Object.entries({ ...old, [key]: until })) if (v && v >= drawnAt.current) next[k] = v;
-      safeStorage.set(snoozeKey, JSON.stringify(next));
+      const next = setSnooze(old, key, until, drawnAt.current);
+      // A failed write is ignored: the snooze then lasts while the app runs.
+      safeStorage.set(snoozeStorageKey, JSON.stringify(next));
       return next;
     });
   }, []);

@@ -52,7 +52,7 @@ export const formsCss = `
 .lv-bellbadge{position:absolute;top:-4px;right:-4px;min-width:14px;height:14px;padding:0 3px;background:var(--gold);color:#0F0F12;
   font:800 8.5px/14px var(--mono);text-align:center}
 .lv-bell.hot{color:var(--redt);animation:gdk-blink 1.6s linear infinite}
-.lv-bell.hot .lv-bellbadge{background:var(--red);color:#fff}
+.lv-bell.hot .lv-bellbadge{background:var(--redt);color:#0F0F12}
 
 .gd-root input[type="date"],.gd-root input[type="time"],.gd-root input[type="datetime-local"],.gd-root input[type="month"]{color-scheme:dark;cursor:pointer}
 .gd-root input::-webkit-calendar-picker-indicator{cursor:pointer;filter:invert(80%) sepia(60%) saturate(650%) hue-rotate(330deg) brightness(102%)}

@@ -23,11 +23,13 @@ export function HubTabs({ tabs, on, go, badge }: HubTabsProps) {
   const marked = useRef<HTMLButtonElement>(null);
 
   // On a phone the strip is wider than the screen, and the marked tab may be out of sight. Keyed on
-  // the tab keys, not the list, so a re-render never undoes the user's own sideways scroll.
+  // the tab keys and badge counts, not the list, so a plain re-render never undoes the user's own
+  // sideways scroll; a badge that arrives late widens the tabs and can push the marked one out.
   const keys = tabs.map(([key]) => key).join(" ");
+  const counts = tabs.map(([key]) => badge(key)).join(" ");
   useLayoutEffect(() => {
     if (strip.current && marked.current) revealTab(strip.current, marked.current);
-  }, [on, keys]);
+  }, [on, keys, counts]);
 
   return (
     <div ref={strip} className="lv-hub" role="tablist" data-hub={tabs[0]?.[0] ?? ""}>

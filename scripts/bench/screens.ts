@@ -83,7 +83,8 @@ export function bigTeamDocs(have: DeskData, size: TeamSize, now: number = Date.n
   for (let n = 0; have.todos + n < size.todos; n++) {
     const assignee = slots[n % slots.length];
     const done = n % 5 === 4;
-    const guest = n % 9 === 0 ? n : -1;
+    const forGuest = n % 9 === 0;
+    const asked = n % 6 === 0;
     docs.push({
       path: `${E}/todos/bench-t${n + 1}`,
       data: {
@@ -98,10 +99,11 @@ export function bigTeamDocs(have: DeskData, size: TeamSize, now: number = Date.n
         doneBy: done ? assignee : "",
         createdAt: now - n * 60_000,
         createdBy: "uid1",
-        guestId: guest < 0 ? "" : bigPhone(guest),
-        guestName: guest < 0 ? "" : bigName(guest),
-        needAck: n % 6 === 0,
-        ackState: n % 6 === 0 ? ["", "ok", "cant", "call"][n % 4] : "",
+        guestId: forGuest ? bigPhone(n) : "",
+        guestName: forGuest ? bigName(n) : "",
+        needAck: asked,
+        // Waiting, and each of the three answers.
+        ackState: asked ? ["", "ok", "cant", "call"][(n / 6) % 4] : "",
       },
     });
   }

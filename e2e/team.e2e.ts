@@ -72,6 +72,11 @@ describe("the team screen on the demo data", () => {
     await page.locator("[data-member=uid2]").click();
     await page.locator("[data-todo=add]").click();
     const dialog = page.getByRole("dialog");
+    // The fields stand one under another across the whole form, never squeezed into one line.
+    const form = dialog.locator("[data-give=form]");
+    const formWidth = await form.evaluate((f) => f.getBoundingClientRect().width);
+    const fieldWidths = await form.locator(":scope > .lv-field").evaluateAll((fields) => fields.map((f) => f.getBoundingClientRect().width));
+    expect(fieldWidths).toEqual([formWidth, formWidth, formWidth]);
     await dialog.getByLabel("WHAT HAS TO BE DONE").fill("Bring the sound kit");
     await dialog.getByText(/Ask for OK, GOT IT/).click();
     await dialog.getByLabel("IF NO ANSWER IN").selectOption("30");

@@ -54,7 +54,7 @@ export function readEvent(page: Page): Promise<EventData> {
   }, E);
 }
 
-async function sample(run: (n: number) => Promise<number>): Promise<number[]> {
+export async function sample(run: (n: number) => Promise<number>): Promise<number[]> {
   const times: number[] = [];
   for (let n = 0; n < warmUps + runs; n++) {
     const ms = await run(n);

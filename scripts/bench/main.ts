@@ -27,6 +27,7 @@ import {
 } from "./figures";
 import { openDemoPage, type BenchPage } from "./page";
 import { rulesSection } from "./rules";
+import { bigTeam, openGiveDialog, openTeam, readDesk, seedBigDesk, sendToAll, type DeskData } from "./screens";
 import { count, formatTable, judge, mark, median, ms, percentile, times, type Row } from "./report";
 
 const bigEvent: BigEventSize = { families: 5_000, chats: 2_000 };
@@ -106,6 +107,33 @@ function measureMotion(browser: Browser, site: Site): Promise<MotionFigures> {
   );
 }
 
+interface ScreenFigures {
+  desk: DeskData;
+  team: Got<number[]>;
+  give: Got<number[]>;
+  send: Got<{ times: number[]; families: number }>;
+  pageErrors: string[];
+}
+
+// A page of their own: the send writes, and at size the event has a large team and every family reachable.
+function measureScreens(browser: Browser, site: Site, name: string, size?: BigEventSize): Promise<ScreenFigures> {
+  return withPage(
+    () => openDemoPage(browser, site, "off"),
+    async ({ page, errors }) => {
+      if (size) {
+        progress(`${name}: writing ${size.families} reachable families, ${size.chats} chats, ${bigTeam.members} members and ${bigTeam.todos} to-dos`);
+        await seedBigDesk(page, size, bigTeam);
+      }
+      const desk = await readDesk(page);
+      const step = <T>(what: string, measure: () => Promise<T>) => attempt(`${name}: ${what}`, measure);
+      const team = await step("open the team screen", () => openTeam(page, desk));
+      const give = await step("open the give dialog", () => openGiveDialog(page, desk));
+      const send = await step("send to ALL", () => sendToAll(page));
+      return { desk, team, give, send, pageErrors: errors };
+    },
+  );
+}
+
 const failed = (x: Got<unknown>): x is Error => x instanceof Error;
 const med = (x: Got<number[]>) => (failed(x) ? NaN : median(x));
 
@@ -125,6 +153,21 @@ function relative(work: string, demo: Got<number[]>, big: Got<number[]>, limit: 
 function absolute(work: string, demo: Got<number[]>, big: Got<number[]>, limit: number): Row {
   const [d, b] = [med(demo), med(big)];
   return { work, demo: ms(d), size: ms(b), ratio: times(b / d), target: `≤ ${limit} ms`, met: mark(judge(b, limit)) };
+}
+
+function screenTable(demo: ScreenFigures, big: ScreenFigures): { rows: Row[]; notes: string[] } {
+  const sendTimes = (f: ScreenFigures) => (failed(f.send) ? f.send : f.send.times);
+  const sent = (f: ScreenFigures) => (failed(f.send) ? "—" : count(f.send.families));
+  const rows: Row[] = [
+    absolute(`team screen: open (${count(big.desk.memberIds.length)} members, ${count(big.desk.todos)} to-dos at size)`, demo.team, big.team, 100),
+    absolute(`give dialog: open, guest choice of ${count(big.desk.guests)} families at size`, demo.give, big.give, 300),
+    absolute(`MESSAGES: send to ALL, press to toast (${sent(demo)} / ${sent(big)} families)`, sendTimes(demo), sendTimes(big), 1000),
+  ];
+  const notes = [`Team screen, give dialog and send: demo ${count(demo.desk.memberIds.length)} members, ${count(demo.desk.todos)} to-dos; each send's records are taken out before the next. Load average once they were measured: ${loadavg()[0].toFixed(1)}.`];
+  for (const e of [demo, big].flatMap((f): Got<unknown>[] => [f.team, f.give, f.send]).filter(failed)) notes.push(`Not measured: ${e.message.split("\n")[0]}`);
+  const pageErrors = [...demo.pageErrors, ...big.pageErrors];
+  if (pageErrors.length) notes.push(`The page reported ${pageErrors.length} uncaught error(s) on the team and messages screens; the first: ${pageErrors[0]}`);
+  return { rows, notes };
 }
 
 function table(demo: EventFigures, big: EventFigures, motion: MotionFigures): { rows: Row[]; notes: string[] } {
@@ -187,22 +230,30 @@ export async function main(args: readonly string[] = []): Promise<number> {
     process.stdout.write(`\n${rulesSection()}\n`);
     return 0;
   }
-  const dist = fileURLToPath(new URL("../../app/dist", import.meta.url));
+  // --dist DIR measures another build (an unminified one for profiling); --screens only the team, give and send figures.
+  const distAt = args.indexOf("--dist");
+  const dist = distAt >= 0 && args[distAt + 1] ? args[distAt + 1] : fileURLToPath(new URL("../../app/dist", import.meta.url));
+  const onlyScreens = args.includes("--screens");
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
   const site = await serveDist({ root: dist });
   let page: { rows: Row[]; notes: string[] };
   try {
-    const demo = await measureEvent(browser, site, "demo");
-    const big = await measureEvent(browser, site, "at size", bigEvent);
-    const motion = await measureMotion(browser, site);
-    page = table(demo, big, motion);
+    const parts: { rows: Row[]; notes: string[] }[] = [];
+    if (!onlyScreens) {
+      const demo = await measureEvent(browser, site, "demo");
+      const big = await measureEvent(browser, site, "at size", bigEvent);
+      const motion = await measureMotion(browser, site);
+      parts.push(table(demo, big, motion));
+    }
+    parts.push(screenTable(await measureScreens(browser, site, "demo"), await measureScreens(browser, site, "at size", bigEvent)));
+    page = { rows: parts.flatMap((p) => p.rows), notes: parts.flatMap((p) => p.notes) };
   } finally {
     await site.close();
     await browser.close();
   }
   // Timed once the browser is gone, so it does not share the machine with the page.
-  progress("pure rules");
-  const rules = rulesSection();
+  if (!onlyScreens) progress("pure rules");
+  const rules = onlyScreens ? "" : rulesSection();
   process.stdout.write(`\n${formatTable(page.rows)}\n\n${page.notes.join("\n")}\n\n${rules}\n`);
   return page.notes.some((n) => n.startsWith("Not measured")) ? 1 : 0;
 }

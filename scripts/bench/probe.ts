@@ -18,6 +18,12 @@ export interface Checks {
   /** Chat `id` is the open one and shows `text`. */
   chatOpen: { id: string; text: string };
   absent: { selector: string };
+  /** The team screen counts `members` and `open` to-dos in its header, lists that many members and shows a member's page. */
+  teamScreen: { members: number; open: number };
+  /** The give dialog is open with `options` entries in its guest choice. */
+  giveDialog: { options: number };
+  /** The toast shows exactly `text`. */
+  toast: { text: string };
 }
 
 /** A page state to wait for, with its arguments. */
@@ -76,6 +82,21 @@ export function installProbe(): void {
     },
     absent({ selector }) {
       return !document.querySelector(selector);
+    },
+    teamScreen({ members, open }) {
+      const screen = document.querySelector("[data-screen=members]");
+      if (!screen || !screen.querySelector("[data-member-page]")) return false;
+      const sub = text(screen.querySelector(".gd-sub"));
+      if (count(sub, "MEMBERS?") !== members || count(sub, "OPEN TO-DOS") !== open) return false;
+      return screen.querySelectorAll("[data-member]:not([data-member=none])").length === members;
+    },
+    giveDialog({ options }) {
+      const selects = document.querySelectorAll("[data-give=form] select");
+      // The guest choice is the form's last choice.
+      return selects.length > 0 && selects[selects.length - 1].querySelectorAll("option").length === options;
+    },
+    toast({ text: shows }) {
+      return text(document.querySelector("[data-toast]")) === shows;
     },
   };
 

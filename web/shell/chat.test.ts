@@ -29,6 +29,13 @@ describe("chat sync merge", () => {
     expect(s.acks).toEqual({ a: { u2: 7 }, b: { u2: 8, u3: 9 } });
   });
 
+  it("a reply with nothing new keeps the copy itself", () => {
+    const s = mergeChatSync(emptyChat(), reply({ messages: [msg("a", 1)], unread: { group: 2 }, tx: { a: "hi" }, acks: { a: { u1: 5 } } }));
+    expect(mergeChatSync(s, reply({ messages: [msg("a", 1)], unread: { group: 2 }, tx: { a: "hi" }, acks: { a: { u1: 5 } } }))).toBe(s);
+    const changes: Partial<ChatSyncReply>[] = [{ unread: { group: 1 } }, { unread: { group: 2, "dm:x": 1 } }, { tx: { a: "hello" } }, { acks: { a: { u1: 5, u2: 6 } } }];
+    for (const change of changes) expect(mergeChatSync(s, reply({ unread: { group: 2 }, ...change }))).not.toBe(s);
+  });
+
   it("the empty copy has no transcripts until a reply brings some", () => {
     expect(mergeChatSync(emptyChat(), reply({})).tx).toBeUndefined();
   });
@@ -47,6 +54,9 @@ describe("TeamChat", () => {
     expect(chat.value.msgs).toHaveLength(0);
     expect(chat.merge("p1", reply({ messages: [msg("z", 1)] }))).toBe(false);
     expect(chat.value.msgs).toHaveLength(0);
+    expect(told).toBe(3);
+    // An empty reply tells no one.
+    expect(chat.merge("p2", reply({}))).toBe(true);
     expect(told).toBe(3);
   });
 });

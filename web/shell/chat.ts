@@ -3,7 +3,12 @@
 import type { ChatSyncReply, TeamChatState } from "./types";
 import { emptyChat } from "./state";
 
-/** Merges a sync reply in one step; a message already held is never replaced. */
+const sameCounts = (a: Readonly<Record<string, number>>, b: Readonly<Record<string, number>>): boolean => {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+};
+
+/** Merges a sync reply in one step; a message already held is never replaced; a reply with nothing new gives `state` itself. */
 export function mergeChatSync(state: TeamChatState, reply: ChatSyncReply): TeamChatState {
   const held = new Set(state.msgs.map((m) => m.id));
   const fresh = reply.messages.filter((m) => {
@@ -11,6 +16,13 @@ export function mergeChatSync(state: TeamChatState, reply: ChatSyncReply): TeamC
     held.add(m.id);
     return true;
   });
+  // Every poll would otherwise redraw the shell and its screen, however large, for nothing.
+  const nothingNew =
+    !fresh.length &&
+    sameCounts(state.unread, reply.unread) &&
+    Object.entries(reply.acks).every(([id, a]) => sameCounts(state.acks[id] ?? {}, a)) &&
+    Object.entries(reply.tx).every(([id, t]) => state.tx?.[id] === t);
+  if (nothingNew) return state;
   // Array.prototype.sort is stable, so equal times keep their order.
   const msgs = fresh.length ? [...state.msgs, ...fresh].sort((a, b) => a.at - b.at) : state.msgs;
   const acks = { ...state.acks, ...reply.acks };
@@ -57,7 +69,8 @@ export class TeamChat {
   /** Merges a reply that belongs to `key`; a reply for a chat no longer open is dropped. */
   merge(key: string, reply: ChatSyncReply): boolean {
     if (key !== this.current) return false;
-    this.set(mergeChatSync(this.state, reply));
+    const next = mergeChatSync(this.state, reply);
+    if (next !== this.state) this.set(next);
     return true;
   }
 

@@ -56,7 +56,7 @@ export function GiveTodoDialog({ S, api, note, onClose, who }: GiveTodoDialogPro
 
   return (
     <Modal title="GIVE_A_TO-DO" onClose={onClose}>
-      <div className="lv-set" data-give="form">
+      <div className="lv-give" data-give="form">
         <FieldLabel label="WHAT HAS TO BE DONE">
           <input className="gd-input" autoFocus maxLength={titleMax} placeholder="Collect welcome kits from the vendor" value={title} onChange={(e) => setTitle(e.target.value)} />
         </FieldLabel>

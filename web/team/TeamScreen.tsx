@@ -36,11 +36,20 @@ const readRequests = (reply: unknown): Record<string, unknown>[] => (isMap(reply
 /** The waiting team requests for rank 3: at open, every minute, and on demand; a failure keeps the last list. */
 function useTeamRequests(api: Backend, companyId: string, on: boolean) {
   const [requests, setRequests] = useState<Record<string, unknown>[]>([]);
+  // The shown list as JSON text (replies are plain JSON): an unchanged reply sets no state, so the
+  // first load and every poll leave a large team undrawn.
+  const shown = useRef("[]");
   const live = useRef(true);
   const load = useCallback(() => {
     if (!on) return;
     api.srv("GET", `/v1/companies/${companyId}/team/requests`).then(
-      (reply) => live.current && setRequests(readRequests(reply)),
+      (reply) => {
+        const next = readRequests(reply);
+        const text = JSON.stringify(next);
+        if (!live.current || text === shown.current) return;
+        shown.current = text;
+        setRequests(next);
+      },
       () => {},
     );
   }, [api, companyId, on]);

@@ -41,4 +41,6 @@ export const teamCss = `
 .lv-rec{color:var(--redt)}
 .lv-urgent-box{display:flex;align-items:center;gap:6px;font-size:11px;color:var(--grey)}
 .lv-urgent-box.gd-red{color:var(--redt)}
+.lv-give>*+*{margin-top:10px}
+.lv-give .lv-row>.lv-field{flex:1 1 160px}
 `;

@@ -16,6 +16,7 @@ import { AiDeskScreen } from "../messaging/AiDeskScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
 import { RemindersScreen } from "../messaging/RemindersScreen";
 import { TasksScreen } from "../messaging/TasksScreen";
+import { HelpScreen } from "../account/HelpScreen";
 import { ProjectsScreen } from "../account/ProjectsScreen";
 import { SettingsScreen } from "../account/SettingsScreen";
 import { WhatsAppConnectionScreen } from "../messaging/WhatsAppConnectionScreen";
@@ -100,7 +101,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   ai: (c) => <AiDeskScreen S={c.S} api={c.api} note={c.note} go={c.go} save={c.save} />,
   messages: (c) => <GuestMessagesScreen S={c.S} api={c.api} note={c.note} />,
   invite: (c) => <WhatsAppConnectionScreen S={c.S} serverUrl={c.serverUrl} />,
-  help: placeholder("help", "HELP"),
+  help: (c) => <HelpScreen S={c.S} api={c.api} note={c.note} go={c.go} topic={c.helpTopic} version={c.version} />,
   system: (c) => (
     <SettingsScreen S={c.S} api={c.api} note={c.note} go={c.go} motion={c.motion} setMotion={c.setMotion} version={c.version} serverUrl={c.serverUrl} />
   ),

@@ -1,5 +1,5 @@
 // The projects home, the settings screen and the help desk.
-export const accountCss = `
+export const accountScreensCss = `
 .lv-projects,.lv-settings-screen,.lv-help{flex:1;min-height:0;display:flex;flex-direction:column;gap:10px}
 .lv-mainwa{padding:9px 12px;border:1px solid;font-size:12px;line-height:1.5}
 .lv-mainwa.on{border-color:rgba(34,197,94,.6);background:rgba(34,197,94,.06)}
@@ -56,5 +56,12 @@ export const accountCss = `
   background:transparent;color:inherit;font:12.5px var(--font);text-align:left;cursor:pointer}
 .lv-step-row:last-child{border-bottom:0}
 .lv-step-row:hover{color:var(--gold)}
+.lv-askrow{flex-wrap:nowrap}
+.lv-askrow>input{flex:1;min-width:0}
+.lv-support-text{min-height:110px}
+.lv-delete{align-items:flex-end}
+.lv-delete>.lv-field{flex:1;min-width:160px}
+.lv-inline{margin-left:8px}
+.lv-set-list{padding:4px 0}
 .lv-answer{margin-top:8px;white-space:pre-wrap;overflow-wrap:anywhere}
 `;

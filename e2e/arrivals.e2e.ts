@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoProjectPath as P } from "../web/core/mock/demo";
 import { formatDayTag } from "../web/guests/dayClock";
 import { desktop, phone, screenshot, startSite } from "./support/browser";
-import { goTo, openDemo } from "./support/demo";
+import { openGuestsTab } from "./support/demo";
 import { becomeMember, pageToday, putDoc, storedDoc } from "./support/logistics";
 import type { Site } from "../scripts/serve.mjs";
 
@@ -18,13 +18,7 @@ afterAll(() => site.close());
 const leela = "919000000001";
 const kiran = "919000000002";
 
-async function openBoard(viewport = desktop): Promise<Page> {
-  const page = await openDemo(site, viewport);
-  await goTo(page, "guests");
-  await page.locator("[data-hub=guests]").getByRole("tab", { name: "ARRIVALS", exact: true }).click();
-  await page.locator("[data-screen=arrivals]").waitFor();
-  return page;
-}
+const openBoard = (viewport = desktop) => openGuestsTab(site, "ARRIVALS", "arrivals", viewport);
 
 const sub = (page: Page) => page.locator("[data-screen=arrivals] .gd-sub").innerText();
 const board = (page: Page) => page.locator(".gd-panel").filter({ hasText: "WHO_IS_COMING" });

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { formatDayTag } from "../web/guests/dayClock";
 import { desktop, phone, screenshot, startSite } from "./support/browser";
-import { goTo, openDemo } from "./support/demo";
+import { openGuestsTab } from "./support/demo";
 import { pageToday, putDoc, storedDocs } from "./support/logistics";
 import type { Site } from "../scripts/serve.mjs";
 
@@ -17,13 +17,7 @@ afterAll(() => site.close());
 const leela = "919000000001";
 const kiran = "919000000002";
 
-async function openPlanner(viewport = desktop): Promise<Page> {
-  const page = await openDemo(site, viewport);
-  await goTo(page, "guests");
-  await page.locator("[data-hub=guests]").getByRole("tab", { name: "PICKUPS", exact: true }).click();
-  await page.locator("[data-screen=pickups]").waitFor();
-  return page;
-}
+const openPlanner = (viewport = desktop) => openGuestsTab(site, "PICKUPS", "pickups", viewport);
 
 const sub = (page: Page) => page.locator("[data-screen=pickups] .gd-sub").innerText();
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });

@@ -25,3 +25,12 @@ export async function openDemo(
 
 /** Switches screens through the shell's own `go`. */
 export const goTo = (page: Page, key: string, arg?: string) => page.evaluate(([k, a]) => window.__vykGo!(k, a), [key, arg] as const);
+
+/** The demo opened on a guests-hub screen, reached by pressing its tab. */
+export async function openGuestsTab(site: Site, tab: string, screen: string, viewport: { width: number; height: number }): Promise<Page> {
+  const page = await openDemo(site, viewport);
+  await goTo(page, "guests");
+  await page.locator("[data-hub=guests]").getByRole("tab", { name: tab, exact: true }).click();
+  await page.locator(`[data-screen=${screen}]`).waitFor();
+  return page;
+}

@@ -7,7 +7,7 @@ import { useUpdateState } from "../shell/useUpdateState";
 import { Panel, useLayout } from "../ui";
 import { formatDay } from "./projects";
 import { updateText } from "./settings";
-import { supportEmail } from "./supportContact";
+import { supportEmail } from "./legalSettings";
 
 export interface AboutSectionProps {
   S: AppState;

@@ -3,7 +3,7 @@
 import type { Busy } from "../ui";
 import { FieldLabel, Modal } from "../ui";
 import { supportTopics } from "./help";
-import { supportEmail } from "./supportContact";
+import { supportEmail } from "./legalSettings";
 
 export interface SupportForm {
   topic: string;

@@ -6,6 +6,7 @@ import type { UserProfile } from "../core/records";
 import type { Go, Note } from "../shell/types";
 import { FieldLabel, Panel, useBusy } from "../ui";
 import { formatDay } from "./projects";
+import { mediaRetentionDays } from "./legalSettings";
 import { checkDeleteConfirm } from "./settings";
 
 export function DataPrivacySection({ profile, api, note, go }: { profile: UserProfile | undefined; api: Backend; note: Note; go: Go }) {
@@ -42,7 +43,7 @@ export function DataPrivacySection({ profile, api, note, go }: { profile: UserPr
           <div className="lv-block-t">HOW LONG DATA IS KEPT</div>
           <div className="gd-kv">
             <span>GUEST ID PHOTOS AND TICKET FILES</span>
-            <b>Deleted automatically after 45 days</b>
+            <b>Deleted automatically after {mediaRetentionDays} days</b>
           </div>
         </div>
         <div className="lv-block">

@@ -8,7 +8,7 @@ import type { AppState, Note } from "../shell/types";
 import { FieldLabel, Panel, useBusy } from "../ui";
 import { profileCountries, profileForm, validateProfile, type ProfileInfo } from "./profileInfo";
 import { profilePhotos } from "./squarePhoto";
-import { accountRetentionDays, supportEmail } from "./supportContact";
+import { accountRetentionDays, supportEmail } from "./legalSettings";
 
 export function ProfileSection({ S, api, note }: { S: AppState; api: Backend; note: Note }) {
   const [form, setForm] = useState(() => profileForm(S.profile?.info));

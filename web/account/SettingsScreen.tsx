@@ -10,6 +10,7 @@ import { Panel, ScreenHeader, useLayout } from "../ui";
 import { AboutSection } from "./AboutSection";
 import { CompanyDetailsSection } from "./CompanyDetailsSection";
 import { DataPrivacySection } from "./DataPrivacySection";
+import { LegalTabs } from "./LegalTabs";
 import { ProfileSection } from "./ProfileSection";
 import { SecuritySection } from "./SecuritySection";
 import { visibleSections, type SettingsKey } from "./settings";
@@ -88,7 +89,9 @@ function Section({ section, mobile, ...p }: SettingsScreenProps & { section: Set
     case "legal":
       return (
         <Panel title="TERMS_AND_POLICIES" right={`VERSION ${currentTermsVersion}`}>
-          <div className="lv-form" data-settings="legal" data-legal-height={mobile ? 420 : 460} />
+          <div className="lv-form" data-settings="legal">
+            <LegalTabs height={mobile ? 420 : 460} />
+          </div>
         </Panel>
       );
     case "about":

@@ -4,6 +4,7 @@ import { useState } from "react";
 import type { AuthUser, Backend } from "../core/backend";
 import { currentTermsVersion } from "../core/terms";
 import { CornerBrackets, logoImage, useBusy } from "../ui";
+import { LegalTabs } from "./LegalTabs";
 
 export function TermsGate({ api, user, version }: { api: Backend; user: AuthUser; version: string }) {
   const [agreed, setAgreed] = useState(false);
@@ -33,6 +34,7 @@ export function TermsGate({ api, user, version }: { api: Backend; user: AuthUser
             </div>
           </div>
         </div>
+        <LegalTabs height={280} />
         <label className="gd-gatetick">
           <input type="checkbox" data-terms="agree" checked={agreed} onChange={(e) => setAgreed(e.target.checked)} />
           <span>I am 18 or older and I have read and agree to the Terms and the Privacy Policy.</span>

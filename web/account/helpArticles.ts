@@ -1,5 +1,7 @@
 // The built-in help pages, in the order the topic list shows them. Plain words; no markup in the bodies.
 
+import { mediaRetentionDays } from "./legalSettings";
+
 /** A paragraph, a heading, a numbered list or a bullet list. */
 export type HelpBlock = string | readonly ["h", string] | readonly ["n", readonly string[]] | readonly ["l", readonly string[]];
 
@@ -268,7 +270,7 @@ export const helpArticles: readonly HelpArticle[] = [
       "Talk with your team: one group chat for the project, and a private chat with each member.",
       ["h", "Voice notes"],
       ["n", ["Press and hold the microphone button.", "Speak.", "Let go to send the voice note."]],
-      ["l", ["Voice notes are deleted after 45 days."]],
+      ["l", [`Voice notes are deleted after ${mediaRetentionDays} days.`]],
     ],
   },
   {
@@ -439,7 +441,7 @@ export const helpArticles: readonly HelpArticle[] = [
     t: "Data and privacy",
     b: [
       "Your company owns the guest data. We keep it safe and use it only to run the service.",
-      ["l", ["Guest ID photos and ticket files are deleted after 45 days.", "Save your data any time from REPORTS.", "Ask to delete your account in SETTINGS, DATA AND PRIVACY."]],
+      ["l", [`Guest ID photos and ticket files are deleted after ${mediaRetentionDays} days.`, "Save your data any time from REPORTS.", "Ask to delete your account in SETTINGS, DATA AND PRIVACY."]],
     ],
   },
   {

@@ -1,15 +1,12 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { Backend } from "../core/backend";
 import { createMockBackend, type MockBackend } from "../core/mock/backend";
-import { defaultFlags } from "../shell/config";
-import { buildAppState, emptyLists } from "../shell/state";
-import type { ProjectLists } from "../shell/types";
-import { watchProjectCollections } from "../shell/watches";
+import { useShellState } from "../shell/testing/liveShell";
+import { seedOf } from "./testing/LiveScreen";
 import { LayoutContext, defaultLayout } from "../ui";
-import { readCompany, readMember, readProfile, readProject } from "../core/records";
 import { InboxScreen } from "./InboxScreen";
 
 const E = "companies/c/events/p";
@@ -17,11 +14,7 @@ const hour = 3_600_000;
 
 function seed(role: string, extra: [string, Record<string, unknown>][] = []): [string, Record<string, unknown>][] {
   const now = Date.now();
-  return [
-    ["users/u1", { email: "a@b.c", companies: { c: role } }],
-    ["companies/c", { name: "Co" }],
-    ["companies/c/members/u1", { email: "a@b.c", role, active: true }],
-    [E, { name: "Wedding", status: "active", ai: { enabled: true } }],
+  return seedOf(role, [
     [`${E}/guests/91`, { name: "Leela Rao", phone: "91" }],
     [`${E}/conversations/91`, { phone: "91", name: "Leela Rao", lastText: "cot", lastAt: now - hour, lastInboundAt: now - hour, unread: 3 }],
     [`${E}/conversations/91/messages/b`, { dir: "in", type: "text", text: "need a baby cot", at: now - hour }],
@@ -31,47 +24,15 @@ function seed(role: string, extra: [string, Record<string, unknown>][] = []): [s
     [`${E}/tickets/t1`, { phone: "91", text: "need a baby cot", state: "open" }],
     [`${E}/tickets/t2`, { phone: "91", text: "second ask", state: "open" }],
     ...extra,
-  ];
+  ], { ai: { enabled: true } });
 }
 
 /** The inbox over live watches of the backend, as the shell would give it. */
 function LiveInbox({ api, uid, start }: { api: Backend; uid: string; start: string | null }) {
-  const [lists, setLists] = useState<ProjectLists>(emptyLists);
   const [active, setActive] = useState<string | null>(start);
   const [toast, setToast] = useState("");
-  const [parts, setParts] = useState<{ profile?: ReturnType<typeof readProfile>; members: ReturnType<typeof readMember>[]; events: ReturnType<typeof readProject>[] }>({
-    members: [],
-    events: [],
-  });
-  useEffect(() => {
-    const stops = [
-      api.watchDoc("users/" + uid, (d) => setParts((p) => ({ ...p, profile: readProfile(d, uid) }))),
-      api.watch("companies/c/members", (ds) => setParts((p) => ({ ...p, members: ds.map(readMember) }))),
-      api.watch("companies/c/events", (ds) => setParts((p) => ({ ...p, events: ds.map(readProject) }))),
-      watchProjectCollections(api, { E, host: false, hostSide: "", uid }, {
-        set: (key, list) => setLists((l) => ({ ...l, [key]: list })),
-        error: () => {},
-        ready: () => {},
-      }),
-    ];
-    return () => stops.forEach((s) => s());
-  }, [api, uid]);
-  const S = buildAppState({
-    user: { uid, email: "a@b.c", name: "", google: false },
-    profile: parts.profile,
-    company: readCompany({ id: "c", name: "Co" }),
-    members: parts.members,
-    events: parts.events,
-    chosenId: null,
-    hostSide: "",
-    lists,
-    dupCount: 0,
-    health: null,
-    flightsOn: true,
-    flags: defaultFlags(true),
-    openWa: () => {},
-  });
-  if (!S.E) return null;
+  const { S, loaded } = useShellState(api, { uid });
+  if (!S.E || !loaded) return null;
   return (
     <>
       <InboxScreen S={S} api={api} note={setToast} active={active} setActive={setActive} />

@@ -2,14 +2,11 @@
 // toasts and navigation recorded.
 
 import { render } from "@testing-library/react";
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import type { Backend } from "../../core/backend";
 import { createMockBackend, type MockBackend } from "../../core/mock/backend";
-import { readProfile, type Company, type Member, type Project, type UserProfile } from "../../core/records";
-import { defaultFlags } from "../../shell/config";
-import { buildAppState, companyOf, emptyLists } from "../../shell/state";
-import type { AppState, Go, Note, ProjectLists, ServerHealth } from "../../shell/types";
-import { watchCompany, watchProjectCollections } from "../../shell/watches";
+import { useShellState } from "../../shell/testing/liveShell";
+import type { AppState, Go, Note, ServerHealth } from "../../shell/types";
 import { LayoutContext, defaultLayout } from "../../ui";
 
 export const E = "companies/c/events/p";
@@ -33,42 +30,7 @@ export interface Recorded {
 }
 
 function Live({ api, health, rec, screen }: { api: Backend; health: ServerHealth | null; rec: Recorded; screen: (S: AppState, note: Note, go: Go) => ReactNode }) {
-  const [profile, setProfile] = useState<UserProfile>();
-  const [company, setCompany] = useState<Company | null>(null);
-  const [members, setMembers] = useState<Member[]>([]);
-  const [events, setEvents] = useState<Project[]>([]);
-  const [lists, setLists] = useState<ProjectLists>(emptyLists);
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => api.watchDoc("users/u1", (d) => setProfile(readProfile(d, "u1"))), [api]);
-  const choice = useMemo(() => companyOf(profile), [profile]);
-  useEffect(
-    () => watchCompany(api, choice, { company: setCompany, members: setMembers, events: setEvents, error: () => {}, ready: () => {} }),
-    [api, choice],
-  );
-  const S = buildAppState({
-    user: { uid: "u1", email: "a@b.c", name: "", google: false },
-    profile,
-    company,
-    members,
-    events,
-    chosenId: null,
-    hostSide: "",
-    lists,
-    dupCount: 0,
-    health,
-    flightsOn: true,
-    flags: defaultFlags(true),
-    openWa: () => {},
-  });
-  useEffect(
-    () =>
-      watchProjectCollections(api, { E: S.E, host: false, hostSide: "", uid: "u1" }, {
-        set: (key, list) => setLists((l) => ({ ...l, [key]: list })),
-        error: () => {},
-        ready: () => setLoaded(true),
-      }),
-    [api, S.E],
-  );
+  const { S, loaded } = useShellState(api, { health });
   if (!S.E || !S.members.length || !loaded) return null;
   return screen(
     S,

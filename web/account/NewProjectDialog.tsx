@@ -1,6 +1,5 @@
 // The new-project form. Its values live with the projects screen, so closing the dialog keeps what was typed.
 
-import { useEffect, useRef } from "react";
 import { FieldLabel, Modal, type Busy } from "../ui";
 import type { NewProjectForm } from "./projects";
 
@@ -14,8 +13,6 @@ export interface NewProjectDialogProps {
 }
 
 export function NewProjectDialog({ form, setForm, busy, waConnect, onCreate, onClose }: NewProjectDialogProps) {
-  const nameRef = useRef<HTMLInputElement>(null);
-  useEffect(() => nameRef.current?.focus(), []);
   const field = (key: keyof NewProjectForm) => ({
     value: form[key],
     onChange: (e: { target: { value: string } }) => setForm({ ...form, [key]: e.target.value }),
@@ -31,7 +28,7 @@ export function NewProjectDialog({ form, setForm, busy, waConnect, onCreate, onC
         }}
       >
         <FieldLabel label="PROJECT NAME">
-          <input ref={nameRef} className="gd-input" placeholder="Sharma and Verma wedding" {...field("name")} />
+          <input autoFocus className="gd-input" placeholder="Sharma and Verma wedding" {...field("name")} />
         </FieldLabel>
         <div className="lv-two">
           <FieldLabel label="FIRST DAY">

@@ -127,7 +127,7 @@ export function SecuritySection({ user, api, note }: { user: AuthUser; api: Back
         <div className="lv-block">
           <div className="lv-block-t">FORGOT YOUR PASSWORD?</div>
           <div className="lv-row">
-            <button type="button" className="gd-btn ghost sm" data-security="reset" disabled={busy.busy || waiting} onClick={reset}>
+            <button type="button" className="gd-btn ghost sm lv-nocaps" data-security="reset" disabled={busy.busy || waiting} onClick={reset}>
               {waiting ? `SEND AGAIN IN ${wait}s` : "EMAIL ME A RESET LINK"}
             </button>
             <span className="gd-grey lv-small">The link goes to {user.email}.</span>

@@ -61,6 +61,7 @@ export const accountScreensCss = `
 .lv-support-text{min-height:110px}
 .lv-delete{align-items:flex-end}
 .lv-delete>.lv-field{flex:1;min-width:160px}
+.gd-btn.lv-nocaps{text-transform:none}
 .lv-inline{margin-left:8px}
 .lv-set-list{padding:4px 0}
 .lv-answer{margin-top:8px;white-space:pre-wrap;overflow-wrap:anywhere}

@@ -64,7 +64,7 @@ export function CompanyDetailsSection({ company, companyId, manager, api, note }
           <FieldLabel label="GSTIN (IF YOU HAVE ONE)">
             <input {...field("gstin", "08ABCDE1234F1Z5", 15)} value={form.gstin.toUpperCase()} />
           </FieldLabel>
-          <FieldLabel label="REGISTERED ADDRESS">
+          <FieldLabel label="POSTAL ADDRESS">
             <input {...field("address", "Street, area, city")} />
           </FieldLabel>
         </div>

@@ -25,6 +25,8 @@ export const helpArticles: readonly HelpArticle[] = [
       ["l", ["Keep the guest list and collect replies on WhatsApp.", "Plan arrivals, pickups, rooms and the gate check-in.", "Work as a team: chat, to-dos, shifts and SOS.", "Let the AI read travel details from guest messages."]],
       ["h", "Who uses it"],
       ["l", ["Your team: owner, managers, desk, runners and viewers.", "The host family, with its own small view of one project."]],
+      ["h", "Where it runs"],
+      ["l", ["On a Windows or Linux computer, as an app with its own window.", "On a phone, in the browser."]],
     ],
   },
   {
@@ -36,6 +38,7 @@ export const helpArticles: readonly HelpArticle[] = [
       ["n", ["Create a project on ALL PROJECTS.", "Add guests: type them in or import an Excel file.", "Add the program of functions.", "Write the event facts for the AI.", "Add a team member.", "Fill your event profile.", "Add the ONE WhatsApp number for all projects."]],
       ["h", "Tip"],
       ["l", ["You can change everything later.", "Start with a few guests to try the reminders."]],
+      "The first step is the only one you cannot skip: without a project nothing else opens.",
     ],
   },
   {
@@ -46,6 +49,8 @@ export const helpArticles: readonly HelpArticle[] = [
       "Every login has one role. A higher role can do everything a lower one can.",
       ["h", "The roles"],
       ["l", ["Owner and manager: everything, also projects, team logins, WhatsApp numbers and company details.", "Desk: guests, inbox, pickups, rooms and check-in.", "Runner: the jobs given to them, check-in and chat.", "Viewer: can look, cannot change.", "Host: the family of the event; sees one project and only what the team shares."]],
+      ["h", "Changing a role"],
+      ["n", ["Open TEAM, then LOGINS AND ROLES.", "Choose the member.", "Pick the new role and save."]],
     ],
   },
   {
@@ -70,6 +75,8 @@ export const helpArticles: readonly HelpArticle[] = [
       "TODAY shows what matters for you today: arrivals, pickups, your to-dos and the functions of the day.",
       ["h", "What you see"],
       ["l", ["Who lands or arrives today and who picks them up.", "Your open to-dos, late ones first.", "Unread team chat."]],
+      ["h", "Buttons"],
+      ["l", ["A to-do: mark it done.", "An arrival: open the guest card.", "CHAT: read the team chat."]],
     ],
   },
   {
@@ -81,6 +88,8 @@ export const helpArticles: readonly HelpArticle[] = [
       "The DESK counts the replies of the guests and lists what needs attention first: open guest requests and guests to call.",
       ["h", "Tiles"],
       ["l", ["PEOPLE and FAMILIES: the size of the guest list.", "REPLIED and WAITING: how many families answered.", "OPEN REQUESTS and CALL LIST: work for the desk."]],
+      ["h", "Needs attention"],
+      ["l", ["A request opens the chat with that guest.", "A call opens TASKS.", "ADD GUEST and IMPORT_GUESTS go to the guest list."]],
     ],
   },
   {
@@ -94,6 +103,8 @@ export const helpArticles: readonly HelpArticle[] = [
       ["n", ["Open the chat.", "Type the answer and press SEND.", "The message goes out through the outbox and shows its state."]],
       ["h", "The 24 hours"],
       "You can write freely for 24 hours after the guest's last message. After that only approved templates go out.",
+      ["h", "Buttons"],
+      ["l", ["AI: a suggested answer you can change.", "CARD: the guest's details.", "The search box finds a chat by name or number."]],
     ],
   },
   {
@@ -107,6 +118,8 @@ export const helpArticles: readonly HelpArticle[] = [
       "Write the facts of the event (venue, dress, timings). The AI answers guests only from these facts.",
       ["h", "Suggestions"],
       ["l", ["ACCEPT puts the travel details into the guest card.", "DISMISS throws the suggestion away.", "Nothing changes without your press, unless you switch on automatic use."]],
+      ["h", "Asking about the list"],
+      ["n", ["Type a question, like: who lands on Friday?", "Press ASK.", "Save the answer as a file when it is a list."]],
     ],
   },
   {
@@ -133,6 +146,8 @@ export const helpArticles: readonly HelpArticle[] = [
       "Click a row of the guest list to see everything about one family: phone, size, side, travel, room, pickup, functions and photo.",
       ["h", "Buttons"],
       ["l", ["EDIT: change the family's details.", "WHATSAPP: open the chat with the guest.", "LINK: the guest's personal page."]],
+      ["h", "What it shows"],
+      ["l", ["Travel: arrival and departure.", "Stay: hotel and room.", "Functions: invited, reply and attendance."]],
     ],
   },
   {
@@ -143,6 +158,8 @@ export const helpArticles: readonly HelpArticle[] = [
     b: [
       "Every guest can get a private page with their own details: program, room, pickup and gate pass. Send the link on WhatsApp.",
       ["l", ["The link works only for that guest.", "Make a new link to stop the old one."]],
+      ["h", "Sending the link"],
+      ["n", ["Open the guest card.", "Press LINK.", "Copy the link or send it on WhatsApp."]],
     ],
   },
   {
@@ -154,6 +171,8 @@ export const helpArticles: readonly HelpArticle[] = [
       "The program lists the functions of the event by day: name, time, venue and dress.",
       ["h", "Invitations and replies"],
       ["l", ["Choose which families are invited to each function.", "See who said yes or no.", "Mark who came, at the function."]],
+      ["h", "Buttons"],
+      ["l", ["ADD FUNCTION: name, day, time, venue and dress.", "INVITE: choose the families.", "DONE: mark the function as over."]],
     ],
   },
   {
@@ -166,6 +185,8 @@ export const helpArticles: readonly HelpArticle[] = [
       ["h", "Live flights"],
       "Flights are followed live: a delay or a landing shows on the board and in the alarms.",
       ["l", ["Choose the day at the top.", "Press a guest to plan the pickup."]],
+      ["h", "Colours"],
+      ["l", ["Green: landed or arrived.", "Gold: on the way.", "Red: delayed or no pickup yet."]],
     ],
   },
   {
@@ -188,6 +209,8 @@ export const helpArticles: readonly HelpArticle[] = [
     b: [
       "Add the hotel rooms with their beds, then put families into rooms.",
       ["l", ["ADD ROOMS: many rooms at once.", "A full room shows in red.", "The guest card shows the room too."]],
+      ["h", "Giving rooms"],
+      ["n", ["Open the room.", "Choose the families who stay in it.", "Save; the beds left show at once."]],
     ],
   },
   {
@@ -199,6 +222,8 @@ export const helpArticles: readonly HelpArticle[] = [
       "At the gate, find the guest by name or phone, or scan the gate pass QR with the camera, and press CHECK IN.",
       ["h", "Gate passes"],
       ["l", ["Each family gets a pass with a short code.", "Send passes on WhatsApp or print them.", "A pass checked in twice shows a warning."]],
+      ["h", "Scanning"],
+      ["l", ["Press SCAN and hold the pass in front of the camera.", "A good pass checks the family in.", "A wrong pass shows who it belongs to."]],
     ],
   },
   {
@@ -209,6 +234,8 @@ export const helpArticles: readonly HelpArticle[] = [
     b: [
       "TASKS has two lists: guests to call, and requests that guests sent on WhatsApp.",
       ["l", ["Give a request to a team member.", "Press DONE when a call is made.", "Close a request when it is handled."]],
+      ["h", "Calls"],
+      ["l", ["Call the guest, then write what they said.", "Press DONE to close the call."]],
     ],
   },
   {
@@ -219,6 +246,8 @@ export const helpArticles: readonly HelpArticle[] = [
     b: [
       "Reminders ask the families who have not replied, again and again, on WhatsApp, until they answer.",
       ["l", ["Switch reminders on or off for the project.", "See who would get one next.", "After the last reminder the guest goes to the call list."]],
+      ["h", "What the guest gets"],
+      ["l", ["A short WhatsApp message with the event name.", "Buttons to answer yes or no.", "Nothing more once they reply."]],
     ],
   },
   {
@@ -229,6 +258,8 @@ export const helpArticles: readonly HelpArticle[] = [
     b: [
       "Write one message and send it to a group of guests: a side, a function, everyone who has not replied.",
       ["n", ["Choose who gets it.", "Write the message.", "Check the count and press SEND."]],
+      ["h", "Good to know"],
+      ["l", ["Only guests who allowed WhatsApp get it.", "Held messages show in the alarms."]],
     ],
   },
   {
@@ -239,6 +270,8 @@ export const helpArticles: readonly HelpArticle[] = [
     b: [
       "Write down each gift or cash amount and who gave it. The total shows at the top.",
       ["l", ["EXPORT saves the register as a file."]],
+      ["h", "Adding a gift"],
+      ["l", ["Choose the guest.", "Write the gift or the amount.", "Save; the total changes at once."]],
     ],
   },
   {
@@ -249,6 +282,8 @@ export const helpArticles: readonly HelpArticle[] = [
     b: [
       "REPORTS saves files that open in Excel: guests, arrivals, rooms, pickups, check-ins and replies.",
       ["l", ["Each button saves one file.", "The files hold the open project only."]],
+      ["h", "The files"],
+      ["l", ["One row for each family.", "Dates and times as you see them in the app."]],
     ],
   },
   {
@@ -259,6 +294,8 @@ export const helpArticles: readonly HelpArticle[] = [
     b: [
       "This screen shows whether the project's WhatsApp number works, and gives the QR and link that guests use to start a chat.",
       ["l", ["Green: messages go out.", "Gold: the number is not linked yet. Press SET WHATSAPP on ALL PROJECTS."]],
+      ["h", "The QR"],
+      ["l", ["Print it at the venue.", "A guest scans it and sends the first message."]],
     ],
   },
   {
@@ -271,6 +308,8 @@ export const helpArticles: readonly HelpArticle[] = [
       ["h", "Voice notes"],
       ["n", ["Press and hold the microphone button.", "Speak.", "Let go to send the voice note."]],
       ["l", [`Voice notes are deleted after ${mediaRetentionDays} days.`]],
+      ["h", "Private chats"],
+      ["l", ["Open a member to write only to them.", "A message can also go out on WhatsApp when they are away."]],
     ],
   },
   {
@@ -281,6 +320,8 @@ export const helpArticles: readonly HelpArticle[] = [
     b: [
       "Who works at this event and how to reach them: duty, place, hotel room, phone and languages.",
       ["l", ["Fill your own profile with MY EVENT PROFILE.", "The manager chooses which team members the host family can see."]],
+      ["h", "Your own profile"],
+      ["l", ["Duty and duty place.", "Hotel and room.", "Languages you speak."]],
     ],
   },
   {
@@ -302,6 +343,8 @@ export const helpArticles: readonly HelpArticle[] = [
     b: [
       "Plan who works when and where. Members check in at the venue with the desk QR or their location.",
       ["l", ["Late: checked in after the start.", "No-show: not checked in at all.", "EXPORT saves the attendance file."]],
+      ["h", "Checking in"],
+      ["l", ["Scan the desk QR at the venue.", "Or check in with your location on the phone."]],
     ],
   },
   {
@@ -332,6 +375,8 @@ export const helpArticles: readonly HelpArticle[] = [
     b: [
       "Write down anything that went wrong, with photos and notes, give it to someone and close it when it is solved.",
       ["l", ["Add photos from the phone camera.", "Each change is kept as a note."]],
+      ["h", "States"],
+      ["l", ["Open: nobody works on it yet.", "In hand: someone took it.", "Closed: solved."]],
     ],
   },
   {
@@ -385,6 +430,8 @@ export const helpArticles: readonly HelpArticle[] = [
       ["l", ["A login with e-mail and password.", "A one-time join code: the member types it on the sign-in screen.", "An invite link that you approve."]],
       ["h", "Hosts"],
       "A host login sees one project, and only one side when you choose it.",
+      ["h", "Join code"],
+      ["l", ["A code works one time.", "Make a new code for every member."]],
     ],
   },
   {
@@ -395,6 +442,8 @@ export const helpArticles: readonly HelpArticle[] = [
     b: [
       "Open the app's address on your phone and add it to the home screen. The phone shows the same projects with tabs at the bottom.",
       ["l", ["MORE opens every other screen.", "The camera scans gate passes."]],
+      ["h", "Adding it to the home screen"],
+      ["n", ["Open the app's address in the phone's browser.", "Open the browser's menu.", "Choose Add to Home screen."]],
     ],
   },
   {
@@ -406,6 +455,7 @@ export const helpArticles: readonly HelpArticle[] = [
       "SETTINGS holds your own profile, your password and sign-in, your company's details, the WhatsApp numbers and the legal texts.",
       ["h", "Sections"],
       ["l", ["MY PROFILE: name, city, phone and photo.", "SIGN-IN AND SECURITY: change the password, or sign out on every device.", "COMPANY DETAILS: legal name, brand name and GSTIN."]],
+      "Hosts see their profile, sign-in, data and the legal texts.",
     ],
   },
   {
@@ -424,6 +474,8 @@ export const helpArticles: readonly HelpArticle[] = [
     b: [
       "Three kinds of numbers meet in the app.",
       ["n", ["The company's main number: ONE number for all projects.", "A project's own number, when one event needs its own.", "Your team's numbers, for alerts and to-dos."]],
+      ["h", "Which one to use"],
+      ["l", ["Most companies need only the main number.", "Add a project's own number only when the family asks for it."]],
     ],
   },
   {
@@ -442,6 +494,8 @@ export const helpArticles: readonly HelpArticle[] = [
     b: [
       "Your company owns the guest data. We keep it safe and use it only to run the service.",
       ["l", [`Guest ID photos and ticket files are deleted after ${mediaRetentionDays} days.`, "Save your data any time from REPORTS.", "Ask to delete your account in SETTINGS, DATA AND PRIVACY."]],
+      ["h", "Your rights"],
+      "You can see and correct your details in SETTINGS, MY PROFILE, and ask for your account to be deleted in DATA AND PRIVACY.",
     ],
   },
   {
@@ -452,6 +506,7 @@ export const helpArticles: readonly HelpArticle[] = [
       "Most problems are the internet or an old version of the app.",
       ["n", ["Check that the status bar says ONLINE.", "Close the app and open it again.", "Still wrong: press CONTACT SUPPORT and tell us what you pressed."]],
       ["l", ["Changes made offline are sent when the internet returns."]],
+      "When you write to support, add your company name, the project and a screenshot.",
     ],
   },
   {

@@ -63,6 +63,7 @@ async function recordCalls(page: Page) {
 async function openNumbers(viewport = desktop) {
   const page = await openDemo(site, viewport);
   await goTo(page, "system");
+  await page.locator("[data-settings-tab=numbers]").click();
   await page.locator("[data-settings=numbers]").waitFor();
   return page;
 }

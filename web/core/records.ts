@@ -1,12 +1,13 @@
 // The records the events API server writes for accounts: users, companies, members, projects.
 // Documents arrive as unknown fields; the readers below narrow them once, filling defaults.
 
+import type { ProfileInfo } from "../account/profileInfo";
 import type { DocRecord } from "./backend";
 import type { Role } from "./helpers";
 import { cleanPosts } from "./team";
 
-/** The profile form's fields (the settings screen owns their rules). */
-export type ProfileInfo = Record<string, unknown> & { name?: string };
+/** `ProfileInfo` as stored: its fields are narrowed where the settings screen reads them. */
+export type StoredProfileInfo = Partial<Record<keyof ProfileInfo, unknown>> & Record<string, unknown>;
 
 /** users/{uid} */
 export interface UserProfile {
@@ -16,7 +17,7 @@ export interface UserProfile {
   companies: Record<string, string>;
   /** hosts only: company id → the one project the host may see */
   hostProject?: Record<string, string>;
-  info?: ProfileInfo;
+  info?: StoredProfileInfo;
   infoAt?: number;
   accepted?: { version: string; at?: number };
   deleteRequestedAt?: number;

@@ -1,4 +1,4 @@
-// The desktop host's bridge `vyk`, as far as the shell uses it: the updater's state and install.
+// The desktop host's bridge `vyk`, as far as the shell uses it: the updater's state, check and install.
 
 import type { UpdateState } from "./types";
 
@@ -6,6 +6,8 @@ export interface UpdateBridge {
   state(): Promise<unknown>;
   on(listener: (state: unknown) => void): unknown;
   install(): Promise<unknown>;
+  /** Absent when the bridge offers no check. */
+  check?(): Promise<unknown>;
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
@@ -16,12 +18,15 @@ export function readUpdateBridge(bridge: unknown): UpdateBridge | null {
   const { state, on, install } = bridge.update;
   if (typeof state !== "function" || typeof on !== "function" || typeof install !== "function") return null;
   const u = bridge.update;
+  const { check } = u;
   // Called on the bridge object, as its methods may rely on it.
-  return {
+  const reader: UpdateBridge = {
     state: () => new Promise((done) => done(state.call(u))),
     on: (listener) => on.call(u, listener),
     install: () => new Promise((done) => done(install.call(u))),
   };
+  if (typeof check === "function") reader.check = () => new Promise((done) => done(check.call(u)));
+  return reader;
 }
 
 export const offState: UpdateState = { status: "off" };
@@ -38,6 +43,11 @@ export function readUpdateState(value: unknown): UpdateState | null {
 }
 
 export const windowBridge = (): UpdateBridge | null => readUpdateBridge((globalThis as { vyk?: unknown }).vyk);
+
+/** Ask the updater to look for a new version; its answer arrives as pushed states, failures are ignored. */
+export function checkUpdate(bridge: UpdateBridge | null = windowBridge()): void {
+  bridge?.check?.().catch(() => {});
+}
 
 /** Restart into the downloaded update; failures are ignored. */
 export function installUpdate(bridge: UpdateBridge | null = windowBridge()): void {

@@ -16,6 +16,8 @@ import { AiDeskScreen } from "../messaging/AiDeskScreen";
 import { InboxScreen } from "../messaging/InboxScreen";
 import { RemindersScreen } from "../messaging/RemindersScreen";
 import { TasksScreen } from "../messaging/TasksScreen";
+import { HelpScreen } from "../account/HelpScreen";
+import { ProjectsScreen } from "../account/ProjectsScreen";
 import { SettingsScreen } from "../account/SettingsScreen";
 import { WhatsAppConnectionScreen } from "../messaging/WhatsAppConnectionScreen";
 import { TeamChatScreen } from "../team/TeamChatScreen";
@@ -90,7 +92,7 @@ function placeholder(key: ScreenKey, title: string): ScreenEntry {
 }
 
 export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
-  events: placeholder("events", "ALL_PROJECTS"),
+  events: (c) => <ProjectsScreen S={c.S} api={c.api} setEventId={c.setEventId} go={c.go} note={c.note} />,
   today: (c) => <MyDayScreen S={c.S} go={c.go} chatUnread={c.chatUnread} />,
   dashboard: (c) => <DashboardScreen S={c.S} go={c.go} motion={c.motion} />,
   inbox: (c) => <InboxScreen S={c.S} api={c.api} active={c.inboxActive} setActive={c.setInboxActive} note={c.note} />,
@@ -99,8 +101,10 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   ai: (c) => <AiDeskScreen S={c.S} api={c.api} note={c.note} go={c.go} save={c.save} />,
   messages: (c) => <GuestMessagesScreen S={c.S} api={c.api} note={c.note} />,
   invite: (c) => <WhatsAppConnectionScreen S={c.S} serverUrl={c.serverUrl} />,
-  help: placeholder("help", "HELP"),
-  system: (c) => <SettingsScreen S={c.S} api={c.api} note={c.note} go={c.go} />,
+  help: (c) => <HelpScreen S={c.S} api={c.api} note={c.note} go={c.go} topic={c.helpTopic} version={c.version} />,
+  system: (c) => (
+    <SettingsScreen S={c.S} api={c.api} note={c.note} go={c.go} motion={c.motion} setMotion={c.setMotion} version={c.version} serverUrl={c.serverUrl} />
+  ),
   program: (c) => <EventProgramScreen S={c.S} api={c.api} note={c.note} />,
   people: placeholder("people", "EVENT_PEOPLE"),
   chat: (c) =>

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { readUpdateBridge } from "./bridge";
+import { checkUpdate, readUpdateBridge } from "./bridge";
 import { useUpdateState } from "./useUpdateState";
 
 function fakeBridge(first: Promise<unknown>) {
@@ -51,5 +51,26 @@ describe("useUpdateState", () => {
     const second = renderHook(() => useUpdateState(failing.bridge));
     await act(async () => {});
     expect(second.result.current).toEqual({ status: "off" });
+  });
+});
+
+describe("checkUpdate", () => {
+  it("asks the bridge's own check on the bridge, ignores its failure, and does nothing without one", async () => {
+    const calls: unknown[] = [];
+    const update = {
+      state: async () => null,
+      on: () => () => {},
+      install: async () => true,
+      check(this: unknown) {
+        calls.push(this);
+        return Promise.reject(new Error("no feed"));
+      },
+    };
+    checkUpdate(readUpdateBridge({ update }));
+    await Promise.resolve();
+    expect(calls).toEqual([update]);
+    const { check: _, ...withoutCheck } = update;
+    expect(() => checkUpdate(readUpdateBridge({ update: withoutCheck }))).not.toThrow();
+    expect(() => checkUpdate(null)).not.toThrow();
   });
 });

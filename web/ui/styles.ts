@@ -1,5 +1,6 @@
 // The two style sheets as text; the app injects them as one inline style element inside its root.
 import { accountCss } from "./css/account";
+import { accountScreensCss } from "./css/accountScreens";
 import { aiCss } from "./css/ai";
 import { backdropCss } from "./css/backdrop";
 import { baseCss } from "./css/base";
@@ -25,4 +26,4 @@ import { teamCss } from "./css/team";
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss + logisticsCss + whatsappCss + guestImportCss + teamCss + cardCss + accountCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss + logisticsCss + whatsappCss + guestImportCss + teamCss + cardCss + accountCss + accountScreensCss;

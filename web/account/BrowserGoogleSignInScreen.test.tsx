@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError } from "../core/backend";
 import { sha256Hex } from "../core/mock/sha256";
 import { BrowserGoogleSignInScreen, googleNotReady } from "./BrowserGoogleSignInScreen";
-import { elapse, serverStandIn } from "./testing/serverStandIn";
+import { elapse, fakeClock, serverStandIn, settle } from "./testing/serverStandIn";
 
 let opened: unknown[][];
 beforeEach(() => {
-  vi.useFakeTimers();
+  fakeClock();
   opened = [];
   vi.spyOn(window, "open").mockImplementation((...a: unknown[]) => {
     opened.push(a);
@@ -23,9 +23,12 @@ async function open(prepare: (s: ReturnType<typeof serverStandIn>) => void = () 
   const s = serverStandIn();
   prepare(s);
   render(<BrowserGoogleSignInScreen api={s.api} onBack={() => undefined} />);
-  await elapse(0);
+  await started(s, 1);
   return s;
 }
+/** The digest is made off the main thread: wait for the start's outcome to show. */
+const started = (s: ReturnType<typeof serverStandIn>, count: number) =>
+  settle(() => s.paths().filter((p) => p === "/v1/glogin/start").length === count && (!!screen.queryByText("W3HZ") || !!screen.queryByRole("alert")));
 const polls = (s: ReturnType<typeof serverStandIn>) => s.calls.filter((c) => c[0] === "/v1/glogin/poll");
 
 describe("desktop Google sign-in", () => {
@@ -73,7 +76,7 @@ describe("desktop Google sign-in", () => {
     expect(polls(s)).toHaveLength(0);
     s.api.oldServer = false;
     fireEvent.click(screen.getByText("◆ TRY AGAIN ◆"));
-    await elapse(0);
+    await started(s, 2);
     const challenges = s.calls.filter((c) => c[0] === "/v1/glogin/start").map((c) => c[1]);
     expect(challenges).toHaveLength(2);
     expect(challenges[0]).not.toEqual(challenges[1]);

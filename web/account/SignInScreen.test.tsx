@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SignInScreen } from "./SignInScreen";
-import { elapse, serverStandIn } from "./testing/serverStandIn";
+import { elapse, fakeClock, serverStandIn, settle } from "./testing/serverStandIn";
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  fakeClock();
   vi.spyOn(window, "open").mockReturnValue(null);
 });
 afterEach(() => {
@@ -74,7 +74,7 @@ describe("sign-in card", () => {
     const { s, press } = open({ desktop: true });
     await press("CREATE ACCOUNT");
     await press("◆ SIGN UP WITH GOOGLE ◆");
-    expect(screen.getByText("W3HZ")).toBeTruthy();
+    await settle(() => !!screen.queryByText("W3HZ"));
     await press("‹ BACK");
     expect(screen.getByText("◆ SIGN IN ◆")).toBeTruthy();
     expect(s.paths()).not.toContain("googleSignIn");

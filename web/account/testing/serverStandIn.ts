@@ -63,3 +63,14 @@ export function setPageShown(shown: boolean): void {
     document.dispatchEvent(new Event("visibilitychange"));
   });
 }
+
+/** Fakes only the clock and its timers: work off the main thread (such as `crypto.subtle`) still completes. */
+export const fakeClock = () => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] });
+
+/** Waits, without moving the fake clock, until work off the main thread has let `ready` come true. */
+export async function settle(ready: () => boolean, tries = 500): Promise<void> {
+  for (let i = 0; i < tries && !ready(); i++) {
+    await act(() => new Promise<void>((wake) => setImmediate(wake)));
+  }
+  if (!ready()) throw new Error("never settled");
+}

@@ -117,10 +117,10 @@ export function TeamJoinPage({ api, invite, onDone }: TeamJoinPageProps) {
       onSubmit={pending ? undefined : send}
     >
       {info?.company && <div className="gd-sub lv-way-center">{info.company}</div>}
-      {pending ? (
-        <PendingView pending={pending} status={status} qr={qr} err={err} onAgain={drop} />
-      ) : !info ? (
+      {!info ? (
         <Waiting label="LOADING" />
+      ) : pending ? (
+        <PendingView pending={pending} status={status} qr={qr} err={err} onAgain={drop} />
       ) : info.status !== "ok" ? (
         <ErrorLine err={info.error || invalidInvite} />
       ) : (
@@ -191,7 +191,7 @@ export function TeamJoinPage({ api, invite, onDone }: TeamJoinPageProps) {
               />
             )}
           </FieldLabel>
-          <label className="gd-gatetick">
+          <label className="lv-way-tick">
             <input type="checkbox" data-teamjoin="optin" checked={form.optIn} onChange={(e) => set("optIn", e.target.checked)} />
             <span>I agree to get work messages from this event team on WhatsApp. I can stop them any time by writing STOP.</span>
           </label>

@@ -27,13 +27,14 @@ export function WayCard({ gate, way, width, logo, title, centred, onSubmit, chil
       {children}
     </>
   );
-  const className = centred ? "gd-panel gd-gatecard lv-way centred" : "gd-panel gd-gatecard lv-way";
+  const className = centred ? "gd-panel lv-way centred" : "gd-panel lv-way";
   const submit = (e: FormEvent) => {
     e.preventDefault();
     onSubmit?.();
   };
   return (
-    <div className="gd-gate" data-gate={gate}>
+    // A link page fills the window itself; a gate sits under the shell's title bar.
+    <div className={gate ? "gd-gate" : "lv-waypage"} data-gate={gate}>
       {onSubmit ? (
         <form className={className} style={{ maxWidth: width }} data-way={way} onSubmit={submit} noValidate>
           {body}

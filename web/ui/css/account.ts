@@ -1,6 +1,10 @@
 // The ways in and the legal texts: sign-in card, waiting screens, link pages, legal documents.
 export const accountCss = `
-.lv-way{gap:8px}
+.lv-waypage{flex:1;display:flex;justify-content:center;align-items:flex-start;overflow-y:auto;padding:48px 14px 24px}
+.gd-m .lv-waypage{padding-top:24px}
+.lv-way{position:relative;width:100%;display:flex;flex-direction:column;gap:8px;padding:22px}
+.lv-way-tick{display:flex;align-items:flex-start;gap:10px;color:#d1d5db;font-size:12px;cursor:pointer}
+.lv-way-tick input{margin-top:2px;accent-color:var(--gold)}
 .lv-way.centred{text-align:center;align-items:center}
 .lv-way.centred>*{max-width:100%}
 .lv-way-logo{display:block;margin:0 auto 2px}
@@ -13,6 +17,7 @@ export const accountCss = `
 .lv-way-row{display:flex;flex-wrap:wrap;align-items:center;justify-content:space-between;gap:8px;width:100%}
 .lv-way-links{display:flex;flex-wrap:wrap;justify-content:center;gap:8px}
 .lv-way-full{width:100%}
+.gd-root .lv-way a.gd-btn{color:#0F0F12;text-decoration:none}
 .lv-way-note{color:#d1d5db;font-size:12px;line-height:1.6}
 .lv-way-gold{color:var(--gold);font-size:11.5px;line-height:1.5}
 .lv-way-frame{padding:9px 12px;border:1px solid var(--gold);background:rgba(245,193,92,.06);color:#d1d5db;font-size:12px;line-height:1.6}

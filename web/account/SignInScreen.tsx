@@ -1,52 +1,144 @@
-// The sign-in screen: e-mail and password.
+// The door into the system: e-mail sign-in and the buttons that open every other way in.
 
 import { useState } from "react";
 import type { Backend } from "../core/backend";
 import type { Motion } from "../shell/types";
-import { CornerBrackets, FieldLabel, useBusy } from "../ui";
+import { FieldLabel, useBusy } from "../ui";
+import { BrowserGoogleSignInScreen } from "./BrowserGoogleSignInScreen";
+import { CreateAccountScreen } from "./CreateAccountScreen";
+import { JoinWithCodeScreen } from "./JoinWithCodeScreen";
+import { ErrorLine, WayCard } from "./WayCard";
+import { WhatsAppSignInScreen } from "./WhatsAppSignInScreen";
 
 export interface SignInScreenProps {
   api: Backend;
-  motion: Motion;
+  motion?: Motion;
   version: string;
   /** WhatsApp sign-in offered */
   waLogin: boolean;
   /** Google sign-in offered */
   google: boolean;
+  /** Inside the desktop host, whose page cannot run Google's pop-up. */
   desktop: boolean;
 }
 
-export function SignInScreen({ api, version }: SignInScreenProps) {
+type View = "card" | "join" | "whatsapp" | "desktopGoogle" | "create";
+
+export function SignInScreen({ api, version, waLogin, google, desktop }: SignInScreenProps) {
+  // Typed here so they survive a visit to any other view.
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
-  const { busy, err, run } = useBusy();
+  const [ok, setOk] = useState("");
+  const [view, setView] = useState<View>("card");
+  const { busy, err, setErr, run } = useBusy();
+  const back = () => setView("card");
+
+  const googleIn = () => {
+    setOk("");
+    if (desktop) setView("desktopGoogle");
+    else void run(() => api.googleSignIn());
+  };
+
+  if (view === "join") return <JoinWithCodeScreen api={api} onBack={back} />;
+  if (view === "whatsapp") return <WhatsAppSignInScreen api={api} onBack={back} />;
+  if (view === "desktopGoogle") return <BrowserGoogleSignInScreen api={api} onBack={back} />;
+  if (view === "create") return <CreateAccountScreen api={api} onBack={back} onGoogle={google ? googleIn : undefined} />;
+
+  const signIn = () => {
+    setOk("");
+    const address = email.trim();
+    if (!address || !password) {
+      setErr("Enter your email and password.");
+      return;
+    }
+    void run(() => api.signIn(address, password));
+  };
+
+  const forgot = () => {
+    setOk("");
+    const address = email.trim();
+    if (!address) {
+      setErr("Type your email first, then press Forgot password.");
+      return;
+    }
+    void run(async () => {
+      await api.resetEmail(address);
+      setOk("If that email has a login, a reset link is on its way. Check Spam too.");
+    });
+  };
+
   return (
-    <div className="gd-gate" data-gate="signin">
-      <form
-        className="gd-panel gd-gatecard"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void run(() => api.signIn(email.trim(), password));
-        }}
-      >
-        <CornerBrackets />
-        <h1 className="gd-h1">
-          SIGN <b>IN</b>
-        </h1>
-        <div className="gd-sub">VYK ZOZEZU v{version}</div>
-        <FieldLabel label="EMAIL">
-          <input className="gd-input" type="email" autoComplete="username" value={email} onChange={(e) => setEmail(e.target.value)} />
-        </FieldLabel>
-        <FieldLabel label="PASSWORD">
-          <input className="gd-input" type="password" autoComplete="current-password" value={password} onChange={(e) => setPassword(e.target.value)} />
-        </FieldLabel>
-        {err && <div className="lv-err">{err}</div>}
-        <div className="lv-row gd-gateact">
-          <button type="submit" className="gd-btn" disabled={busy}>
-            {busy ? "SIGNING IN…" : "◆ SIGN IN ◆"}
+    <WayCard
+      gate="signin"
+      way="signin"
+      width={400}
+      logo={84}
+      title={
+        <span className="lv-way-brand">
+          VYK <b>ZOZEZU</b>
+        </span>
+      }
+      onSubmit={signIn}
+    >
+      <div className="gd-sub lv-way-sep">GUEST DESK · SIGN IN</div>
+      {google && (
+        <>
+          <button type="button" className="gd-btn lv-way-full" data-signin="google" disabled={busy} onClick={googleIn}>
+            ◆ CONTINUE WITH GOOGLE ◆
           </button>
-        </div>
-      </form>
-    </div>
+          <div className="lv-way-sep">— OR WITH EMAIL —</div>
+        </>
+      )}
+      <FieldLabel label="EMAIL">
+        <input
+          className="gd-input"
+          type="email"
+          autoComplete="username"
+          autoFocus
+          placeholder="you@yourcompany.in"
+          data-signin="email"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+        />
+      </FieldLabel>
+      <FieldLabel label="PASSWORD">
+        <input
+          className="gd-input"
+          type="password"
+          autoComplete="current-password"
+          placeholder="Your password"
+          data-signin="password"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+        />
+      </FieldLabel>
+      <ErrorLine err={err} />
+      {ok && <div className="lv-ok">{ok}</div>}
+      <div className="lv-way-row">
+        <button type="button" className="gd-tbtn" data-signin="forgot" disabled={busy} onClick={forgot}>
+          FORGOT PASSWORD
+        </button>
+        <button type="submit" className="gd-btn" data-signin="submit" disabled={busy}>
+          {busy ? "CHECKING…" : "◆ SIGN IN ◆"}
+        </button>
+      </div>
+      <div className="lv-way-rule" />
+      {waLogin && (
+        <button type="button" className="gd-btn green lv-way-full" data-signin="whatsapp" onClick={() => setView("whatsapp")}>
+          SIGN IN WITH WHATSAPP
+        </button>
+      )}
+      <div className="lv-way-links">
+        <button type="button" className="gd-tbtn" data-signin="create" onClick={() => setView("create")}>
+          CREATE ACCOUNT
+        </button>
+        <button type="button" className="gd-tbtn" data-signin="join" onClick={() => setView("join")}>
+          JOIN A TEAM WITH A CODE
+        </button>
+      </div>
+      <div className="lv-way-ver" data-signin="version">
+        VYKEVENTS_OS v{version} · BY QUORLANE
+      </div>
+    </WayCard>
   );
 }

@@ -23,6 +23,9 @@ vi.mock("./AppShell", () => ({
 vi.mock("../account/TeamJoinPage", () => ({
   TeamJoinPage: ({ invite, onDone }: { invite: string; onDone: () => void }) => <button onClick={onDone}>JOINED {invite}</button>,
 }));
+vi.mock("../account/GoogleApprovalPage", () => ({
+  GoogleApprovalPage: ({ id }: { id: string }) => <h1>SIGN IN TO THE VYK ZOZEZU APP · {id}</h1>,
+}));
 
 const { AppRoot } = await import("./AppRoot");
 const { unreachableText } = await import("./chooseBackend");

@@ -59,6 +59,8 @@ export interface EmulationState {
   wcFinished?: Record<string, Rec>;
   gStarted?: number;
   gRequest?: GoogleLoginRequest;
+  /** The Google user whose browser approved the request; the desktop's next poll signs in as that user. */
+  gApproved?: { uid: string; email: string };
 }
 
 /** Flags only a test driver sets. All start unset. */

@@ -77,6 +77,47 @@ describe("desktop Google sign-in", () => {
   });
 });
 
+describe("Google approval in the browser", () => {
+  const id = "a".repeat(32);
+  const verifier = "9".repeat(64);
+  const gone = "This sign-in has expired. Go back to the VYK ZOZEZU app and press the Google button again.";
+
+  it("shows the request's code until a Google user approves it; then the desktop's next poll signs in as that user", async () => {
+    const desk = demo();
+    await desk.srvPublic("/v1/glogin/start", { challenge: sha256Hex(verifier) });
+    const info = () => desk.srvPublic("/v1/glogin/info", { id });
+    expect(await info()).toEqual({ ok: true, status: "wait", code: "W3HZ" });
+    expect(await desk.srvPublic("/v1/glogin/info", { id: "b".repeat(32) })).toEqual({ ok: true, status: "expired" });
+
+    await desk.googleSignIn();
+    expect(await desk.srv("POST", "/v1/glogin/approve", { id, code: "W3HZ" })).toEqual({ ok: true });
+    expect(await info()).toEqual({ ok: true, status: "used", code: "W3HZ" });
+    expect(await desk.srvPublic("/v1/glogin/poll", { id, secret: verifier })).toMatchObject({ status: "ok", token: "g:uid1" });
+    expect(await desk.srvPublic("/v1/glogin/poll", { id, secret: "8".repeat(64) })).toEqual({ ok: true, status: "expired" });
+  });
+
+  it.each([
+    ["another request", { id: "b".repeat(32), code: "W3HZ" }, gone],
+    ["a wrong code", { id, code: "XXXX" }, "The code does not match this sign-in. Go back to the VYK ZOZEZU app and press the Google button again."],
+  ])("refuses %s and approves nothing", async (_, body, text) => {
+    const api = demo();
+    await api.googleSignIn();
+    expect(await refusal(api.srv("POST", "/v1/glogin/approve", body))).toEqual([text, undefined]);
+    expect(api.gApproved).toBeUndefined();
+  });
+
+  it("approves once, and never without a signed-in caller", async () => {
+    const api = demo();
+    expect(await refusal(api.srv("POST", "/v1/glogin/approve", { id, code: "W3HZ" }))).toEqual([
+      "Cannot reach the server. Check the internet connection.",
+      undefined,
+    ]);
+    await api.googleSignIn();
+    await api.srv("POST", "/v1/glogin/approve", { id, code: "W3HZ" });
+    expect(await refusal(api.srv("POST", "/v1/glogin/approve", { id, code: "W3HZ" }))).toEqual([gone, undefined]);
+  });
+});
+
 describe("one-click WhatsApp connect page", () => {
   const id = "c".repeat(31) + "1";
 

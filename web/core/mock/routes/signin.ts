@@ -8,8 +8,10 @@ import { bodyOf, limits } from "./body";
 import { refuse, type Route, type RouteCall } from "./table";
 
 const googleRequestId = "a".repeat(32);
+const googleCode = "W3HZ";
 const whatsAppRequestId = "a".repeat(32);
 const whatsAppLoginCode = "T9XB3P";
+const googleRequestGone = "This sign-in has expired. Go back to the VYK ZOZEZU app and press the Google button again.";
 const connectLinkUsed = "This connect link has expired or was already used. Go back to the VYK ZOZEZU app and press CONNECT WHATSAPP again.";
 
 function connectInfo(call: RouteCall) {
@@ -51,7 +53,7 @@ function googleStart(call: RouteCall) {
   return {
     ok: true,
     id: googleRequestId,
-    code: "W3HZ",
+    code: googleCode,
     expiresAt: now + 600_000,
     url: `${demoServerAddress}/m/#glogin=${googleRequestId}`,
   };
@@ -68,7 +70,27 @@ function googlePoll(call: RouteCall) {
     return { ok: true, status: "expired" };
   }
   if (mock.gOk) return { ok: true, status: "ok", token: "g:uid1", email: demoOwnerEmail };
+  if (mock.gApproved) return { ok: true, status: "ok", token: `g:${mock.gApproved.uid}`, email: mock.gApproved.email };
   return { ok: true, status: "wait" };
+}
+
+// The browser's approval page may open on another computer than the desktop: it knows the request only by its id.
+function googleInfo(call: RouteCall) {
+  const id = bodyOf(call).text("id", limits.id);
+  if (id !== googleRequestId) return { ok: true, status: "expired" };
+  return { ok: true, status: call.mock.gApproved ? "used" : "wait", code: googleCode };
+}
+
+function googleApprove(call: RouteCall) {
+  const { mock, caller } = call;
+  const b = bodyOf(call);
+  const id = b.text("id", limits.id);
+  const code = b.text("code", limits.id);
+  if (!caller) refuse("Sign in with Google first.");
+  if (id !== googleRequestId || mock.gApproved) refuse(googleRequestGone);
+  if (code !== googleCode) refuse("The code does not match this sign-in. Go back to the VYK ZOZEZU app and press the Google button again.");
+  mock.gApproved = { uid: caller.uid, email: caller.email };
+  return { ok: true };
 }
 
 function whatsAppStart(call: RouteCall) {
@@ -102,6 +124,10 @@ export const signInRoutes: Route[] = [
   { rank: 1, method: "POST", pattern: "/v1/waconnect/finish", run: connectFinish },
   { rank: 1, method: "POST", pattern: "/v1/glogin/start", run: googleStart },
   { rank: 1, method: "POST", pattern: "/v1/glogin/poll", run: googlePoll },
+  { rank: 1, method: "POST", pattern: "/v1/glogin/info", run: googleInfo },
   { rank: 1, method: "POST", pattern: "/v1/login/start", run: whatsAppStart },
   { rank: 1, method: "POST", pattern: "/v1/login/poll", run: whatsAppPoll },
 ];
+
+/** The approval needs the Google user's sign-in, so `srv` answers it. */
+export const googleApprovalRoutes: Route[] = [{ rank: 1, method: "POST", pattern: "/v1/glogin/approve", run: googleApprove }];

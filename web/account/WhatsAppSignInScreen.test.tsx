@@ -1,0 +1,81 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ServerError } from "../core/backend";
+import { elapse, serverStandIn, setPageShown } from "./testing/serverStandIn";
+import { WhatsAppSignInScreen } from "./WhatsAppSignInScreen";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const polls = (s: ReturnType<typeof serverStandIn>) => s.paths().filter((p) => p === "/v1/login/poll").length;
+
+async function open() {
+  const s = serverStandIn();
+  const view = render(<WhatsAppSignInScreen api={s.api} onBack={() => undefined} />);
+  await elapse(0);
+  return { s, view };
+}
+
+describe("WhatsApp sign-in", () => {
+  it("starts at once, polls every 2.5 s, and signs in on ok", async () => {
+    const { s } = await open();
+    expect(screen.getByText("T9XB3P")).toBeTruthy();
+    await elapse(2_499);
+    expect(polls(s)).toBe(0);
+    await elapse(1);
+    expect(polls(s)).toBe(1);
+    s.api.wal!.state = "asked";
+    await elapse(2_500);
+    expect(screen.getByText(/We got your code/)).toBeTruthy();
+    Object.assign(s.api.wal!, { state: "approved", uid: "uid1" });
+    await elapse(2_500);
+    expect(s.calls.filter((c) => c[0] === "signInToken")).toEqual([["signInToken", "tok:uid1"]]);
+    await elapse(10_000);
+    expect(polls(s)).toBe(3);
+  });
+
+  it("sends no polls while the page is hidden and polls at once when it shows again", async () => {
+    const { s } = await open();
+    setPageShown(false);
+    await elapse(10_000);
+    expect(polls(s)).toBe(0);
+    setPageShown(true);
+    await elapse(0);
+    expect(polls(s)).toBe(1);
+  });
+
+  it.each([
+    ["a lost connection", new ServerError("Cannot reach the server. Check the internet connection.")],
+    ["a refusal", new ServerError("This sign-in request is not valid.")],
+  ])("stops on %s with TRY AGAIN, which starts again with the same device id", async (_, failure) => {
+    const { s } = await open();
+    s.answer("/v1/login/poll", failure);
+    await elapse(2_500);
+    expect(screen.getByRole("alert").textContent).toBe(failure.message);
+    expect(screen.queryByText("T9XB3P")).toBeNull();
+    await elapse(10_000);
+    expect(polls(s)).toBe(1);
+    fireEvent.click(screen.getByText("TRY AGAIN"));
+    await elapse(0);
+    const starts = s.calls.filter((c) => c[0] === "/v1/login/start").map((c) => c[1]);
+    expect(starts).toHaveLength(2);
+    expect(starts[0]).toEqual(starts[1]);
+    expect(starts[0]).toEqual({ device: expect.stringMatching(/^[0-9a-f]{48}$/) });
+  });
+
+  it("ignores a reply that comes after the screen ended", async () => {
+    const { s, view } = await open();
+    let release: (reply: Record<string, unknown>) => void = () => undefined;
+    s.answer("/v1/login/poll", () => new Promise((r) => (release = r)));
+    await elapse(2_500);
+    view.unmount();
+    release({ status: "ok", token: "tok:uid1" });
+    await elapse(0);
+    expect(s.paths()).not.toContain("signInToken");
+  });
+});

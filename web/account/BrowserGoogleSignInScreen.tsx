@@ -4,10 +4,12 @@
 import { useEffect, useRef, useState } from "react";
 import { ServerError, type Backend } from "../core/backend";
 import { errorMessage } from "../core/helpers";
-import { readGoogleRequest, readPoll, type GoogleRequest } from "./replies";
+import { ErrorLine } from "../ui";
+import { readGoogleRequest, type GoogleRequest } from "./replies";
 import { challengeOf, newVerifier } from "./signInIds";
+import { pollToken } from "./tokenPoll";
 import { usePoll } from "./usePoll";
-import { BigCode, ErrorLine, openApart, Waiting, WayCard } from "./WayCard";
+import { BigCode, openApart, Waiting, WayCard } from "./WayCard";
 
 export const googlePollMs = 2_000;
 
@@ -53,30 +55,18 @@ export function BrowserGoogleSignInScreen({ api, onBack }: { api: Backend; onBac
     };
   }, []);
 
-  usePoll(request, { everyMs: googlePollMs }, (held, poll) => {
-    api.srvPublic("/v1/glogin/poll", { id: held.id, secret: held.verifier }).then(
-      (reply) => {
-        if (!poll.live()) return;
-        const { status, token } = readPoll(reply);
-        if (status === "ok") {
-          poll.stop();
-          void api.signInToken(token).catch((failure: unknown) => setErr(errorMessage(failure)));
-        } else if (status === "expired") {
-          poll.stop();
-          setRequest(null);
-          setErr("This sign-in ran out of time. Press TRY AGAIN.");
-        }
-      },
-      (failure: unknown) => {
-        const message = errorMessage(failure);
-        // Without a connection the request stays good; the browser may still be approving it.
-        if (!poll.live() || message.includes("reach the server")) return;
-        poll.stop();
+  usePoll(request, { everyMs: googlePollMs }, (held, poll) =>
+    pollToken(api, "/v1/glogin/poll", { id: held.id, secret: held.verifier }, poll, {
+      status: (now) => (now === "expired" ? "This sign-in ran out of time. Press TRY AGAIN." : undefined),
+      ended: (message) => {
         setRequest(null);
         setErr(message);
       },
-    );
-  });
+      // Without a connection the request stays good; the browser may still be approving it.
+      keepWaiting: (message) => message.includes("reach the server"),
+      signInFailed: setErr,
+    }),
+  );
 
   return (
     <WayCard
@@ -105,7 +95,7 @@ export function BrowserGoogleSignInScreen({ api, onBack }: { api: Backend; onBac
           <Waiting label="WAITING FOR GOOGLE" />
         </>
       ) : err ? (
-        <ErrorLine err={err} />
+        <ErrorLine err={err} alert />
       ) : (
         <Waiting label="OPENING YOUR BROWSER" />
       )}

@@ -4,7 +4,7 @@ import { useState } from "react";
 import type { Backend } from "../core/backend";
 import type { Company } from "../core/records";
 import type { Note } from "../shell/types";
-import { FieldLabel, Panel, useBusy } from "../ui";
+import { ErrorLine, FieldLabel, Panel, useBusy } from "../ui";
 import { checkCompany, companyBody, type CompanyForm } from "./settings";
 
 export const companyForm = (c: Company | null): CompanyForm => ({
@@ -76,7 +76,7 @@ export function CompanyDetailsSection({ company, companyId, manager, api, note }
             <input {...field("zip", "313001", 10)} />
           </FieldLabel>
         </div>
-        {busy.err && <div className="lv-err">{busy.err}</div>}
+        <ErrorLine err={busy.err} />
         {manager && (
           <div className="lv-row lv-gap">
             <button type="button" className="gd-btn" data-company="save" disabled={busy.busy} onClick={save}>

@@ -2,8 +2,8 @@
 
 import { useState } from "react";
 import type { AuthUser, Backend } from "../core/backend";
-import { FieldLabel, useBusy } from "../ui";
-import { ErrorLine, WayCard } from "./WayCard";
+import { ErrorLine, FieldLabel, useBusy } from "../ui";
+import { WayCard } from "./WayCard";
 
 export interface CompanySetupScreenProps {
   api: Backend;
@@ -91,7 +91,7 @@ export function CompanySetupScreen({ api, user, note }: CompanySetupScreenProps)
             Joining a company that already uses VYK ZOZEZU? Do not make a new one: ask its owner to add you, then sign in again.
           </div>
           {ok && <div className="lv-ok">{ok}</div>}
-          <ErrorLine err={err} />
+          <ErrorLine err={err} alert />
         </>
       )}
       <div className="lv-way-row">

@@ -1,7 +1,7 @@
 // The request to the maker's support. The form lives with the help screen, so closing keeps it.
 
 import type { Busy } from "../ui";
-import { FieldLabel, Modal } from "../ui";
+import { ErrorLine, FieldLabel, Modal } from "../ui";
 import { supportTopics } from "./help";
 import { supportEmail } from "./legalSettings";
 
@@ -64,7 +64,7 @@ export function ContactSupportDialog({ form, setForm, sent, busy, onSend, onClos
             We add the app version, the screen name and the project name by ourselves. We never add passwords or guest details. Please do not type guest
             phone numbers here.
           </div>
-          {busy.err && <div className="lv-err">{busy.err}</div>}
+          <ErrorLine err={busy.err} />
           <div className="lv-row lv-gap">
             <button type="button" className="gd-btn" data-support="send" disabled={busy.busy} onClick={onSend}>
               {busy.busy ? "SENDING…" : "◆ SEND TO SUPPORT ◆"}

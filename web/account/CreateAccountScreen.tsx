@@ -2,9 +2,9 @@
 
 import { useState } from "react";
 import type { Backend } from "../core/backend";
-import { FieldLabel, useBusy } from "../ui";
+import { ErrorLine, FieldLabel, useBusy } from "../ui";
 import { newAccountError } from "./accountRules";
-import { ErrorLine, WayCard } from "./WayCard";
+import { WayCard } from "./WayCard";
 
 export interface CreateAccountScreenProps {
   api: Backend;
@@ -91,7 +91,7 @@ export function CreateAccountScreen({ api, onBack, onGoogle }: CreateAccountScre
           onChange={(e) => setAgain(e.target.value)}
         />
       </FieldLabel>
-      <ErrorLine err={err} />
+      <ErrorLine err={err} alert />
       <div className="lv-way-row">
         <button type="button" className="gd-tbtn" onClick={onBack}>
           ‹ BACK TO SIGN IN

@@ -4,7 +4,7 @@ import { useState } from "react";
 import type { Backend } from "../core/backend";
 import type { UserProfile } from "../core/records";
 import type { Go, Note } from "../shell/types";
-import { FieldLabel, Panel, useBusy } from "../ui";
+import { ErrorLine, FieldLabel, Panel, useBusy } from "../ui";
 import { formatDay } from "./projects";
 import { mediaRetentionDays } from "./legalSettings";
 import { checkDeleteConfirm } from "./settings";
@@ -76,7 +76,7 @@ export function DataPrivacySection({ profile, api, note, go }: { profile: UserPr
                   ASK TO DELETE
                 </button>
               </div>
-              {busy.err && <div className="lv-err">{busy.err}</div>}
+              <ErrorLine err={busy.err} />
             </>
           )}
         </div>

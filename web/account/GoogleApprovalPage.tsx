@@ -4,9 +4,9 @@
 import { useEffect, useState } from "react";
 import type { Backend } from "../core/backend";
 import { errorMessage } from "../core/helpers";
-import { useBusy } from "../ui";
+import { ErrorLine, useBusy } from "../ui";
 import { readGoogleInfo, type GoogleInfo } from "./replies";
-import { BigCode, ErrorLine, Waiting, WayCard } from "./WayCard";
+import { BigCode, Waiting, WayCard } from "./WayCard";
 
 export interface GoogleApprovalPageProps {
   api: Backend;
@@ -58,13 +58,13 @@ export function GoogleApprovalPage({ api, id }: GoogleApprovalPageProps) {
           Done. Go back to the VYK ZOZEZU app on your computer. You can close this tab.
         </div>
       ) : info.status !== "wait" ? (
-        <ErrorLine err={info.error || "This sign-in has expired. Go back to the VYK ZOZEZU app and press the Google button again."} />
+        <ErrorLine err={info.error || "This sign-in has expired. Go back to the VYK ZOZEZU app and press the Google button again."} alert />
       ) : (
         <>
           <div className="lv-way-note">Press the button and choose your Google account.</div>
           <BigCode code={info.code} />
           <div className="lv-way-small">Same code as in the app? Then continue. If someone sent you this link, close this page.</div>
-          <ErrorLine err={err} />
+          <ErrorLine err={err} alert />
           <button type="button" className="gd-btn lv-way-full" data-glogin="continue" disabled={busy} onClick={() => approve(info.code)}>
             {busy ? "CHECKING…" : "◆ CONTINUE WITH GOOGLE ◆"}
           </button>

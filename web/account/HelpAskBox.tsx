@@ -2,7 +2,7 @@
 
 import { useState } from "react";
 import type { Backend } from "../core/backend";
-import { useBusy } from "../ui";
+import { ErrorLine, useBusy } from "../ui";
 
 interface Answer {
   answer: string;
@@ -47,7 +47,7 @@ export function HelpAskBox({ api, open }: { api: Backend; open: (articleId: stri
       <div className="gd-grey lv-small lv-gap">
         An AI answers from these help pages only. It cannot see your guests or change anything. It can be wrong, so it always shows the page it used.
       </div>
-      {busy.err && <div className="lv-err">{busy.err}</div>}
+      <ErrorLine err={busy.err} />
       {answer && (
         <div className="lv-note lv-answer" data-help="answer">
           {answer.answer}

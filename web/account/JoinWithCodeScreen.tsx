@@ -2,13 +2,13 @@
 
 import { useState } from "react";
 import type { Backend } from "../core/backend";
-import { errorMessage } from "../core/helpers";
-import { FieldLabel, useBusy, useQrImage } from "../ui";
+import { ErrorLine, FieldLabel, useBusy, useQrImage } from "../ui";
 import { joinCodeInput, joinCodeToSend } from "./accountRules";
-import { readJoinClaim, readPoll, type JoinClaim } from "./replies";
+import { readJoinClaim, type JoinClaim } from "./replies";
 import { persistentDeviceId } from "./signInIds";
+import { pollToken } from "./tokenPoll";
 import { usePoll } from "./usePoll";
-import { ErrorLine, LinkQr, openApart, Waiting, WayCard } from "./WayCard";
+import { LinkQr, openApart, Waiting, WayCard } from "./WayCard";
 
 export const joinPollMs = 3_000;
 
@@ -33,24 +33,16 @@ export function JoinWithCodeScreen({ api, onBack }: { api: Backend; onBack: () =
     });
   };
 
-  usePoll(claim, { everyMs: joinPollMs }, (held, poll) => {
-    api.srvPublic("/v1/join/poll", { code: held.code, device }).then(
-      (reply) => {
-        if (!poll.live()) return;
-        const { status: now, token } = readPoll(reply);
-        if (now === "ok") {
-          poll.stop();
-          void api.signInToken(token).catch((failure: unknown) => setErr(errorMessage(failure)));
-        } else setStatus(now);
-      },
-      (failure: unknown) => {
-        if (!poll.live()) return;
-        poll.stop();
+  usePoll(claim, { everyMs: joinPollMs }, (held, poll) =>
+    pollToken(api, "/v1/join/poll", { code: held.code, device }, poll, {
+      status: setStatus,
+      ended: (message) => {
         setClaim(null);
-        setErr(errorMessage(failure));
+        setErr(message);
       },
-    );
-  });
+      signInFailed: setErr,
+    }),
+  );
 
   const title = (
     <>
@@ -81,7 +73,7 @@ export function JoinWithCodeScreen({ api, onBack }: { api: Backend; onBack: () =
           </div>
         )}
         <Waiting />
-        <ErrorLine err={err} />
+        <ErrorLine err={err} alert />
         <button type="button" className="gd-tbtn" data-join="cancel" onClick={() => setClaim(null)}>
           CANCEL
         </button>
@@ -104,7 +96,7 @@ export function JoinWithCodeScreen({ api, onBack }: { api: Backend; onBack: () =
           onChange={(e) => setTyped(joinCodeInput(e.target.value))}
         />
       </FieldLabel>
-      <ErrorLine err={err} />
+      <ErrorLine err={err} alert />
       <div className="lv-way-row">
         <button type="button" className="gd-tbtn" onClick={onBack}>
           ‹ BACK TO SIGN IN

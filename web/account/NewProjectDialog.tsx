@@ -1,6 +1,6 @@
 // The new-project form. Its values live with the projects screen, so closing the dialog keeps what was typed.
 
-import { FieldLabel, Modal, type Busy } from "../ui";
+import { ErrorLine, FieldLabel, Modal, type Busy } from "../ui";
 import type { NewProjectForm } from "./projects";
 
 export interface NewProjectDialogProps {
@@ -38,7 +38,7 @@ export function NewProjectDialog({ form, setForm, busy, waConnect, onCreate, onC
             <input className="gd-input" placeholder="Udaipur" {...field("city")} />
           </FieldLabel>
         </div>
-        {busy.err && <div className="lv-err">{busy.err}</div>}
+        <ErrorLine err={busy.err} />
         <div className="gd-grey lv-gap">
           Next step: connect this project's own WhatsApp number{waConnect ? " with your Facebook login." : " and Meta API keys."}
         </div>

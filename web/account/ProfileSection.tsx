@@ -5,7 +5,7 @@ import { useRef, useState, type ChangeEvent } from "react";
 import type { Backend } from "../core/backend";
 import { errorMessage } from "../core/helpers";
 import type { AppState, Note } from "../shell/types";
-import { FieldLabel, Panel, useBusy } from "../ui";
+import { ErrorLine, FieldLabel, Panel, useBusy } from "../ui";
 import { profileCountries, profileForm, validateProfile, type ProfileInfo } from "./profileInfo";
 import { profilePhotos } from "./squarePhoto";
 import { accountRetentionDays, supportEmail } from "./legalSettings";
@@ -113,7 +113,7 @@ export function ProfileSection({ S, api, note }: { S: AppState; api: Backend; no
           <input type="checkbox" checked={form.waOptIn} data-field="waOptIn" onChange={(e) => set("waOptIn", e.target.checked)} />
           <span> Send my task alerts to this number on WhatsApp</span>
         </label>
-        {busy.err && <div className="lv-err">{busy.err}</div>}
+        <ErrorLine err={busy.err} />
         <div className="lv-row lv-gap">
           <button type="button" className="gd-btn" data-profile="save" disabled={busy.busy} onClick={save}>
             {busy.busy ? "SAVING…" : "◆ SAVE PROFILE ◆"}

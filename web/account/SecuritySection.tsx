@@ -3,7 +3,7 @@
 import { useEffect, useState } from "react";
 import type { AuthUser, Backend } from "../core/backend";
 import type { Note } from "../shell/types";
-import { FieldLabel, Panel, useBusy } from "../ui";
+import { ErrorLine, FieldLabel, Panel, useBusy } from "../ui";
 import { checkPasswordChange, reauthFailure, type PasswordForm } from "./settings";
 
 const resetWaitSeconds = 60;
@@ -90,7 +90,7 @@ export function SecuritySection({ user, api, note }: { user: AuthUser; api: Back
   const lines = (b: Block) =>
     block === b && (
       <>
-        {busy.err && <div className="lv-err">{busy.err}</div>}
+        <ErrorLine err={busy.err} />
         {ok && <div className="lv-ok">{ok}</div>}
       </>
     );

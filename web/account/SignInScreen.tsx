@@ -3,11 +3,11 @@
 import { useState } from "react";
 import type { Backend } from "../core/backend";
 import type { Motion } from "../shell/types";
-import { FieldLabel, useBusy } from "../ui";
+import { ErrorLine, FieldLabel, useBusy } from "../ui";
 import { BrowserGoogleSignInScreen } from "./BrowserGoogleSignInScreen";
 import { CreateAccountScreen } from "./CreateAccountScreen";
 import { JoinWithCodeScreen } from "./JoinWithCodeScreen";
-import { ErrorLine, WayCard } from "./WayCard";
+import { WayCard } from "./WayCard";
 import { WhatsAppSignInScreen } from "./WhatsAppSignInScreen";
 
 export interface SignInScreenProps {
@@ -112,7 +112,7 @@ export function SignInScreen({ api, version, waLogin, google, desktop }: SignInS
           onChange={(e) => setPassword(e.target.value)}
         />
       </FieldLabel>
-      <ErrorLine err={err} />
+      <ErrorLine err={err} alert />
       {ok && <div className="lv-ok">{ok}</div>}
       <div className="lv-way-row">
         <button type="button" className="gd-tbtn" data-signin="forgot" disabled={busy} onClick={forgot}>

@@ -4,14 +4,15 @@
 import { useEffect, useState } from "react";
 import type { Backend } from "../core/backend";
 import { errorMessage } from "../core/helpers";
-import { countries, guessCountry } from "../guests/countries";
-import { FieldLabel, useBusy, useQrImage } from "../ui";
+import { guessCountry } from "../guests/countries";
+import { CountrySelect, ErrorLine, FieldLabel, useBusy, useQrImage } from "../ui";
 import { selfJoinCheck } from "./accountRules";
 import { forgetPendingJoin, keepPendingJoin, readPendingJoin, type PendingJoin } from "./pendingJoin";
-import { readInviteInfo, readPoll, readSelfJoin, type InviteInfo } from "./replies";
+import { readInviteInfo, readSelfJoin, type InviteInfo } from "./replies";
 import { newRequestDeviceId } from "./signInIds";
+import { pollToken } from "./tokenPoll";
 import { usePoll } from "./usePoll";
-import { ErrorLine, LinkQr, Waiting, WayCard } from "./WayCard";
+import { LinkQr, Waiting, WayCard } from "./WayCard";
 
 export const selfJoinPollMs = 3_000;
 
@@ -52,32 +53,18 @@ export function TeamJoinPage({ api, invite, onDone }: TeamJoinPageProps) {
     setStatus("");
   };
 
-  usePoll(pending, { everyMs: selfJoinPollMs, atOnce: true }, (held, poll) => {
-    api.srvPublic("/v1/join/poll", { code: held.code, device }).then(
-      async (reply) => {
-        if (!poll.live()) return;
-        const { status: now, token } = readPoll(reply);
-        if (now !== "ok") {
-          setStatus(now);
-          return;
-        }
-        poll.stop();
-        forgetPendingJoin();
-        try {
-          await api.signInToken(token);
-          onDone();
-        } catch (failure) {
-          setErr(errorMessage(failure));
-        }
-      },
-      (failure: unknown) => {
-        if (!poll.live()) return;
-        poll.stop();
+  usePoll(pending, { everyMs: selfJoinPollMs, atOnce: true }, (held, poll) =>
+    pollToken(api, "/v1/join/poll", { code: held.code, device }, poll, {
+      status: setStatus,
+      ended: (message) => {
         drop();
-        setErr(errorMessage(failure));
+        setErr(message);
       },
-    );
-  });
+      tokenCame: forgetPendingJoin,
+      signedIn: onDone,
+      signInFailed: setErr,
+    }),
+  );
 
   const send = () => {
     const checked = selfJoinCheck(form);
@@ -122,7 +109,7 @@ export function TeamJoinPage({ api, invite, onDone }: TeamJoinPageProps) {
       ) : pending ? (
         <PendingView pending={pending} status={status} qr={qr} err={err} onAgain={drop} />
       ) : info.status !== "ok" ? (
-        <ErrorLine err={info.error || invalidInvite} />
+        <ErrorLine err={info.error || invalidInvite} alert />
       ) : (
         <>
           <div className="lv-way-note">
@@ -142,13 +129,7 @@ export function TeamJoinPage({ api, invite, onDone }: TeamJoinPageProps) {
           </FieldLabel>
           <FieldLabel label="MOBILE (WHATSAPP)">
             <span className="lv-way-phone">
-              <select className="gd-input" aria-label="Country" data-teamjoin="country" value={form.country} onChange={(e) => set("country", e.target.value)}>
-                {countries.map(([iso, name, dial]) => (
-                  <option key={iso} value={iso}>
-                    {name} +{dial}
-                  </option>
-                ))}
-              </select>
+              <CountrySelect aria-label="Country" data-teamjoin="country" value={form.country} onChange={(iso) => set("country", iso)} />
               <input
                 className="gd-input"
                 type="tel"
@@ -195,7 +176,7 @@ export function TeamJoinPage({ api, invite, onDone }: TeamJoinPageProps) {
             <input type="checkbox" data-teamjoin="optin" checked={form.optIn} onChange={(e) => set("optIn", e.target.checked)} />
             <span>I agree to get work messages from this event team on WhatsApp. I can stop them any time by writing STOP.</span>
           </label>
-          <ErrorLine err={err} />
+          <ErrorLine err={err} alert />
           <button type="submit" className="gd-btn lv-way-full" data-teamjoin="send" disabled={busy}>
             {busy ? "SENDING…" : "◆ SEND MY DETAILS ◆"}
           </button>
@@ -240,7 +221,7 @@ function PendingView({ pending, status, qr, err, onAgain }: PendingViewProps) {
         </div>
       )}
       <Waiting />
-      <ErrorLine err={err} />
+      <ErrorLine err={err} alert />
       <button type="button" className="gd-tbtn" data-teamjoin="again" onClick={onAgain}>
         START AGAIN
       </button>

@@ -3,9 +3,8 @@
 import { useState } from "react";
 import type { AuthUser, Backend } from "../core/backend";
 import { currentTermsVersion } from "../core/terms";
-import { CornerBrackets, logoImage, useBusy } from "../ui";
+import { CornerBrackets, ErrorLine, logoImage, useBusy } from "../ui";
 import { LegalTabs } from "./LegalTabs";
-import { ErrorLine } from "./WayCard";
 
 export function TermsGate({ api, user, version }: { api: Backend; user: AuthUser; version: string }) {
   const [agreed, setAgreed] = useState(false);
@@ -40,7 +39,7 @@ export function TermsGate({ api, user, version }: { api: Backend; user: AuthUser
           <input type="checkbox" data-terms="agree" checked={agreed} onChange={(e) => setAgreed(e.target.checked)} />
           <span>I am 18 or older and I have read and agree to the Terms and the Privacy Policy.</span>
         </label>
-        <ErrorLine err={err} />
+        <ErrorLine err={err} alert />
         <div className="lv-row gd-gateact">
           <button type="button" className="gd-tbtn" onClick={() => void api.signOut()}>
             SIGN OUT

@@ -79,12 +79,3 @@ export function openApart(url: string): void {
     /* the screen offers to open it again */
   }
 }
-
-/** A form's one error line, announced when it appears. */
-export function ErrorLine({ err }: { err: string }) {
-  return err ? (
-    <div className="lv-err" role="alert">
-      {err}
-    </div>
-  ) : null;
-}

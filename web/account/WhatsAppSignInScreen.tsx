@@ -2,12 +2,12 @@
 
 import { useEffect, useState } from "react";
 import type { Backend } from "../core/backend";
-import { errorMessage } from "../core/helpers";
-import { useBusy, useQrImage } from "../ui";
-import { readLoginRequest, readPoll, type LoginRequest } from "./replies";
+import { ErrorLine, useBusy, useQrImage } from "../ui";
+import { readLoginRequest, type LoginRequest } from "./replies";
 import { newRequestDeviceId } from "./signInIds";
+import { pollToken } from "./tokenPoll";
 import { usePoll } from "./usePoll";
-import { BigCode, ErrorLine, LinkQr, Waiting, WayCard } from "./WayCard";
+import { BigCode, LinkQr, Waiting, WayCard } from "./WayCard";
 
 export const whatsAppPollMs = 2_500;
 
@@ -27,25 +27,17 @@ export function WhatsAppSignInScreen({ api, onBack }: { api: Backend; onBack: ()
 
   useEffect(start, []);
 
-  usePoll(request, { everyMs: whatsAppPollMs, whileShown: true }, (held, poll) => {
-    api.srvPublic("/v1/login/poll", { id: held.id, device }).then(
-      (reply) => {
-        if (!poll.live()) return;
-        const { status: now, token } = readPoll(reply);
-        if (now === "ok") {
-          poll.stop();
-          void api.signInToken(token).catch((failure: unknown) => setErr(errorMessage(failure)));
-        } else setStatus(now);
-      },
-      (failure: unknown) => {
-        if (!poll.live()) return;
-        // Every failure ends the wait, a lost connection included: TRY AGAIN starts a fresh request.
-        poll.stop();
+  usePoll(request, { everyMs: whatsAppPollMs, whileShown: true }, (held, poll) =>
+    // Every failure ends the wait, a lost connection included: TRY AGAIN starts a fresh request.
+    pollToken(api, "/v1/login/poll", { id: held.id, device }, poll, {
+      status: setStatus,
+      ended: (message) => {
         setRequest(null);
-        setErr(errorMessage(failure));
+        setErr(message);
       },
-    );
-  });
+      signInFailed: setErr,
+    }),
+  );
 
   return (
     <WayCard
@@ -84,7 +76,7 @@ export function WhatsAppSignInScreen({ api, onBack }: { api: Backend; onBack: ()
           <Waiting />
         </>
       )}
-      <ErrorLine err={err} />
+      <ErrorLine err={err} alert />
       <div className="lv-way-row">
         <button type="button" className="gd-tbtn" onClick={onBack}>
           ‹ BACK

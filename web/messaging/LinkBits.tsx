@@ -22,8 +22,3 @@ export function StepBox({ n, title, children }: { n: ReactNode; title: ReactNode
     </div>
   );
 }
-
-/** A form's one error line; nothing when there is no error. */
-export function ErrorLine({ err }: { err: string }) {
-  return err ? <div className="lv-err">{err}</div> : null;
-}

@@ -4,7 +4,8 @@
 import type { ReactNode } from "react";
 import type { WhatsAppStatus } from "../core/records";
 import { KeyValueRow } from "../guests/KeyValueRow";
-import { ErrorLine, LinkButton, StepBox } from "./LinkBits";
+import { ErrorLine } from "../ui";
+import { LinkButton, StepBox } from "./LinkBits";
 import { metaLinks } from "./outsideLinks";
 import { mainNumberUse, shownNumber } from "./waNumber";
 import type { WaPanel } from "./WhatsAppNumberPanel";

@@ -2,9 +2,8 @@
 
 import type { ReactNode } from "react";
 import type { ConnectSession, WhatsAppLookup } from "../core/records";
-import { countries } from "../guests/countries";
-import { FieldLabel } from "../ui";
-import { ErrorLine, LinkButton, StepBox } from "./LinkBits";
+import { CountrySelect, ErrorLine, FieldLabel } from "../ui";
+import { LinkButton, StepBox } from "./LinkBits";
 import { metaLinks } from "./outsideLinks";
 import { isWaiting, lookupLinks, shownNumber, type KeysForm } from "./waNumber";
 import type { WaPanel, Way } from "./WhatsAppNumberPanel";
@@ -223,13 +222,7 @@ function TypedForm({ s }: { s: SetupState }) {
     <div className="lv-wa-typed">
       <span className="lv-lab">WHATSAPP NUMBER</span>
       <div className="lv-wa-phone">
-        <select className="gd-input" aria-label="Country code" value={s.country} onChange={(e) => s.setCountry(e.target.value)}>
-          {countries.map(([iso, name, dial]) => (
-            <option key={iso} value={iso}>
-              {name} +{dial}
-            </option>
-          ))}
-        </select>
+        <CountrySelect aria-label="Country code" value={s.country} onChange={s.setCountry} />
         <input
           className="gd-input"
           aria-label="WhatsApp number"

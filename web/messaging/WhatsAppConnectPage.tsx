@@ -4,8 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import type { Backend } from "../core/backend";
 import { errorMessage, formatPhone } from "../core/helpers";
-import { CornerBrackets, logoImage } from "../ui";
-import { ErrorLine } from "./LinkBits";
+import { CornerBrackets, ErrorLine, logoImage } from "../ui";
 import { metaScriptFor, type MetaLoginScript, type MetaScriptLoader } from "./metaScript";
 import {
   failedInfo,

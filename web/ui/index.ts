@@ -1,6 +1,6 @@
 export { gdCss, lvCss } from "./styles";
 export { colors } from "./theme";
-export type { BackdropLevel, Layout, Motion, Size } from "./types";
+export type { BackdropLevel, DataAttributes, Layout, Motion, Size } from "./types";
 export { LayoutContext, defaultLayout, useLayout } from "./layout";
 export { iconPaths, type IconName } from "./icons";
 export { Icon } from "./Icon";
@@ -12,6 +12,8 @@ export { StatTile, type StatTileProps } from "./StatTile";
 export { EmptyState } from "./EmptyState";
 export { Modal, type ModalProps } from "./Modal";
 export { FieldLabel } from "./FieldLabel";
+export { ErrorLine } from "./ErrorLine";
+export { CountrySelect } from "./CountrySelect";
 export { CornerBrackets } from "./CornerBrackets";
 export { logoImage } from "./logo";
 export { useElementSize } from "./useElementSize";

@@ -16,3 +16,6 @@ export interface Layout extends Size {
   mobile: boolean;
   wide: boolean;
 }
+
+/** The `data-` attributes that drivers and tests find a control by, passed through to it. */
+export type DataAttributes = { [name: `data-${string}`]: string | undefined };

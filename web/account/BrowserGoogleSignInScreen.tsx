@@ -9,7 +9,7 @@ import { readGoogleRequest, type GoogleRequest } from "./replies";
 import { challengeOf, newVerifier } from "./signInIds";
 import { pollToken } from "./tokenPoll";
 import { usePoll } from "./usePoll";
-import { BigCode, openApart, Waiting, WayCard } from "./WayCard";
+import { BackRow, BigCode, openApart, Waiting, WayCard } from "./WayCard";
 
 export const googlePollMs = 2_000;
 
@@ -99,10 +99,7 @@ export function BrowserGoogleSignInScreen({ api, onBack }: { api: Backend; onBac
       ) : (
         <Waiting label="OPENING YOUR BROWSER" />
       )}
-      <div className="lv-way-row">
-        <button type="button" className="gd-tbtn" onClick={onBack}>
-          ‹ BACK
-        </button>
+      <BackRow onBack={onBack} label="‹ BACK">
         {request && (
           <button type="button" className="gd-tbtn" onClick={() => openApart(request.url)}>
             OPEN THE BROWSER AGAIN
@@ -113,7 +110,7 @@ export function BrowserGoogleSignInScreen({ api, onBack }: { api: Backend; onBac
             ◆ TRY AGAIN ◆
           </button>
         )}
-      </div>
+      </BackRow>
     </WayCard>
   );
 }

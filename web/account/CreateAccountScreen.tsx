@@ -2,9 +2,9 @@
 
 import { useState } from "react";
 import type { Backend } from "../core/backend";
-import { ErrorLine, FieldLabel, useBusy } from "../ui";
+import { ErrorLine, useBusy } from "../ui";
 import { newAccountError } from "./accountRules";
-import { WayCard } from "./WayCard";
+import { BackRow, EmailField, GoogleFirst, PasswordField, WayCard } from "./WayCard";
 
 export interface CreateAccountScreenProps {
   api: Backend;
@@ -50,56 +50,19 @@ export function CreateAccountScreen({ api, onBack, onGoogle }: CreateAccountScre
         ZOZEZU, do not sign up here: ask your owner to add you.
       </div>
       {onGoogle && (
-        <>
-          <button type="button" className="gd-btn lv-way-full" data-create="google" disabled={busy} onClick={onGoogle}>
-            ◆ SIGN UP WITH GOOGLE ◆
-          </button>
-          <div className="lv-way-sep">— OR WITH EMAIL —</div>
-        </>
+        <GoogleFirst data-create="google" busy={busy} onClick={onGoogle}>
+          ◆ SIGN UP WITH GOOGLE ◆
+        </GoogleFirst>
       )}
-      <FieldLabel label="YOUR EMAIL">
-        <input
-          className="gd-input"
-          type="email"
-          autoComplete="username"
-          autoFocus
-          placeholder="you@yourcompany.in"
-          data-create="email"
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-        />
-      </FieldLabel>
-      <FieldLabel label="CHOOSE A PASSWORD">
-        <input
-          className="gd-input"
-          type="password"
-          autoComplete="new-password"
-          placeholder="8 or more characters"
-          data-create="password"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-        />
-      </FieldLabel>
-      <FieldLabel label="PASSWORD AGAIN">
-        <input
-          className="gd-input"
-          type="password"
-          autoComplete="new-password"
-          placeholder="Type it again"
-          data-create="again"
-          value={again}
-          onChange={(e) => setAgain(e.target.value)}
-        />
-      </FieldLabel>
+      <EmailField label="YOUR EMAIL" data-create="email" value={email} onChange={setEmail} />
+      <PasswordField label="CHOOSE A PASSWORD" placeholder="8 or more characters" data-create="password" value={password} onChange={setPassword} />
+      <PasswordField label="PASSWORD AGAIN" placeholder="Type it again" data-create="again" value={again} onChange={setAgain} />
       <ErrorLine err={err} alert />
-      <div className="lv-way-row">
-        <button type="button" className="gd-tbtn" onClick={onBack}>
-          ‹ BACK TO SIGN IN
-        </button>
+      <BackRow onBack={onBack}>
         <button type="submit" className="gd-btn" data-create="submit" disabled={busy || done}>
           {busy ? "CREATING…" : "◆ CREATE ACCOUNT ◆"}
         </button>
-      </div>
+      </BackRow>
     </WayCard>
   );
 }

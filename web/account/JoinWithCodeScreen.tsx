@@ -8,7 +8,7 @@ import { readJoinClaim, type JoinClaim } from "./replies";
 import { persistentDeviceId } from "./signInIds";
 import { pollToken } from "./tokenPoll";
 import { usePoll } from "./usePoll";
-import { LinkQr, openApart, Waiting, WayCard } from "./WayCard";
+import { BackRow, LinkQr, openApart, Waiting, WayCard } from "./WayCard";
 
 export const joinPollMs = 3_000;
 
@@ -97,14 +97,11 @@ export function JoinWithCodeScreen({ api, onBack }: { api: Backend; onBack: () =
         />
       </FieldLabel>
       <ErrorLine err={err} alert />
-      <div className="lv-way-row">
-        <button type="button" className="gd-tbtn" onClick={onBack}>
-          ‹ BACK TO SIGN IN
-        </button>
+      <BackRow onBack={onBack}>
         <button type="submit" className="gd-btn" data-join="continue" disabled={busy}>
           {busy ? "CHECKING…" : "◆ CONTINUE ◆"}
         </button>
-      </div>
+      </BackRow>
     </WayCard>
   );
 }

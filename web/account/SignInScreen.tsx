@@ -3,11 +3,11 @@
 import { useState } from "react";
 import type { Backend } from "../core/backend";
 import type { Motion } from "../shell/types";
-import { ErrorLine, FieldLabel, useBusy } from "../ui";
+import { ErrorLine, useBusy } from "../ui";
 import { BrowserGoogleSignInScreen } from "./BrowserGoogleSignInScreen";
 import { CreateAccountScreen } from "./CreateAccountScreen";
 import { JoinWithCodeScreen } from "./JoinWithCodeScreen";
-import { WayCard } from "./WayCard";
+import { EmailField, GoogleFirst, PasswordField, WayCard } from "./WayCard";
 import { WhatsAppSignInScreen } from "./WhatsAppSignInScreen";
 
 export interface SignInScreenProps {
@@ -82,36 +82,12 @@ export function SignInScreen({ api, version, waLogin, google, desktop }: SignInS
     >
       <div className="gd-sub lv-way-sep">GUEST DESK · SIGN IN</div>
       {google && (
-        <>
-          <button type="button" className="gd-btn lv-way-full" data-signin="google" disabled={busy} onClick={googleIn}>
-            ◆ CONTINUE WITH GOOGLE ◆
-          </button>
-          <div className="lv-way-sep">— OR WITH EMAIL —</div>
-        </>
+        <GoogleFirst data-signin="google" busy={busy} onClick={googleIn}>
+          ◆ CONTINUE WITH GOOGLE ◆
+        </GoogleFirst>
       )}
-      <FieldLabel label="EMAIL">
-        <input
-          className="gd-input"
-          type="email"
-          autoComplete="username"
-          autoFocus
-          placeholder="you@yourcompany.in"
-          data-signin="email"
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-        />
-      </FieldLabel>
-      <FieldLabel label="PASSWORD">
-        <input
-          className="gd-input"
-          type="password"
-          autoComplete="current-password"
-          placeholder="Your password"
-          data-signin="password"
-          value={password}
-          onChange={(e) => setPassword(e.target.value)}
-        />
-      </FieldLabel>
+      <EmailField label="EMAIL" data-signin="email" value={email} onChange={setEmail} />
+      <PasswordField label="PASSWORD" current placeholder="Your password" data-signin="password" value={password} onChange={setPassword} />
       <ErrorLine err={err} alert />
       {ok && <div className="lv-ok">{ok}</div>}
       <div className="lv-way-row">

@@ -1,7 +1,8 @@
-// The frame every way in shares: a centred card with the logo and a title, and the waiting line.
+// The frame every way in shares: a centred card with the logo and a title, the waiting line, and the
+// fields and rows the cards have in common.
 
 import type { FormEvent, ReactNode } from "react";
-import { CornerBrackets, logoImage } from "../ui";
+import { CornerBrackets, FieldLabel, logoImage, type DataAttributes } from "../ui";
 
 export interface WayCardProps {
   /** What the whole-window gate marks itself as. */
@@ -78,4 +79,80 @@ export function openApart(url: string): void {
   } catch {
     /* the screen offers to open it again */
   }
+}
+
+interface GoogleFirstProps extends DataAttributes {
+  busy: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}
+
+/** The Google button at the head of an e-mail form, and the line that leads on to the form. */
+export function GoogleFirst({ busy, onClick, children, ...attributes }: GoogleFirstProps) {
+  return (
+    <>
+      <button type="button" className="gd-btn lv-way-full" {...attributes} disabled={busy} onClick={onClick}>
+        {children}
+      </button>
+      <div className="lv-way-sep">— OR WITH EMAIL —</div>
+    </>
+  );
+}
+
+interface TypedFieldProps extends DataAttributes {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}
+
+/** The e-mail address of a login, the first field of its card. */
+export function EmailField({ label, value, onChange, ...attributes }: TypedFieldProps) {
+  return (
+    <FieldLabel label={label}>
+      <input
+        className="gd-input"
+        type="email"
+        autoComplete="username"
+        autoFocus
+        placeholder="you@yourcompany.in"
+        {...attributes}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </FieldLabel>
+  );
+}
+
+interface PasswordFieldProps extends TypedFieldProps {
+  /** The login's own password, not one being chosen. */
+  current?: boolean;
+  placeholder: string;
+}
+
+export function PasswordField({ label, current = false, placeholder, value, onChange, ...attributes }: PasswordFieldProps) {
+  return (
+    <FieldLabel label={label}>
+      <input
+        className="gd-input"
+        type="password"
+        autoComplete={current ? "current-password" : "new-password"}
+        placeholder={placeholder}
+        {...attributes}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </FieldLabel>
+  );
+}
+
+/** A card's last row: the way back, then the card's own buttons. */
+export function BackRow({ onBack, label = "‹ BACK TO SIGN IN", children }: { onBack: () => void; label?: string; children?: ReactNode }) {
+  return (
+    <div className="lv-way-row">
+      <button type="button" className="gd-tbtn" onClick={onBack}>
+        {label}
+      </button>
+      {children}
+    </div>
+  );
 }

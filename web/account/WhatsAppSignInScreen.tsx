@@ -7,7 +7,7 @@ import { readLoginRequest, type LoginRequest } from "./replies";
 import { newRequestDeviceId } from "./signInIds";
 import { pollToken } from "./tokenPoll";
 import { usePoll } from "./usePoll";
-import { BigCode, LinkQr, Waiting, WayCard } from "./WayCard";
+import { BackRow, BigCode, LinkQr, Waiting, WayCard } from "./WayCard";
 
 export const whatsAppPollMs = 2_500;
 
@@ -77,16 +77,13 @@ export function WhatsAppSignInScreen({ api, onBack }: { api: Backend; onBack: ()
         </>
       )}
       <ErrorLine err={err} alert />
-      <div className="lv-way-row">
-        <button type="button" className="gd-tbtn" onClick={onBack}>
-          ‹ BACK
-        </button>
+      <BackRow onBack={onBack} label="‹ BACK">
         {!request && !busy && (
           <button type="button" className="gd-tbtn" data-way-retry="" onClick={start}>
             TRY AGAIN
           </button>
         )}
-      </div>
+      </BackRow>
     </WayCard>
   );
 }

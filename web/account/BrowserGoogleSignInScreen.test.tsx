@@ -1,22 +1,18 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError } from "../core/backend";
 import { sha256Hex } from "../core/mock/sha256";
 import { BrowserGoogleSignInScreen, googleNotReady } from "./BrowserGoogleSignInScreen";
-import { elapse, fakeClock, serverStandIn, settle } from "./testing/serverStandIn";
+import { elapse, fakeClock, fakeTimersEachTest, serverStandIn, settle } from "./testing/serverStandIn";
 
 let opened: unknown[][];
+fakeTimersEachTest(fakeClock);
 beforeEach(() => {
-  fakeClock();
   opened = [];
   vi.spyOn(window, "open").mockImplementation((...a: unknown[]) => {
     opened.push(a);
     return null;
   });
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 async function open(prepare: (s: ReturnType<typeof serverStandIn>) => void = () => undefined) {

@@ -1,16 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { AuthUser } from "../core/backend";
 import { CompanySetupScreen } from "./CompanySetupScreen";
-import { elapse, serverStandIn } from "./testing/serverStandIn";
+import { elapse, fakeTimersEachTest, serverStandIn } from "./testing/serverStandIn";
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersEachTest();
 
 const fresh: AuthUser = { uid: "new-asha", email: "asha@example.com", name: "", google: false, verified: false };
 

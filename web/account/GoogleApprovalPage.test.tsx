@@ -1,18 +1,12 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ServerError } from "../core/backend";
 import { GoogleApprovalPage } from "./GoogleApprovalPage";
-import { elapse, serverStandIn } from "./testing/serverStandIn";
+import { elapse, fakeTimersEachTest, serverStandIn } from "./testing/serverStandIn";
 
 const id = "a".repeat(32);
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersEachTest();
 
 async function open(pageId = id, prepare: (s: ReturnType<typeof serverStandIn>) => void = () => undefined) {
   const s = serverStandIn();

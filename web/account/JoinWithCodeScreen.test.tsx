@@ -1,16 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { JoinWithCodeScreen } from "./JoinWithCodeScreen";
-import { elapse, serverStandIn } from "./testing/serverStandIn";
+import { elapse, fakeTimersEachTest, serverStandIn } from "./testing/serverStandIn";
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersEachTest();
+beforeEach(() => localStorage.clear());
 
 const joinCode = { code: "KTRV22", name: "Asha", role: "runner", projectId: "demo-wedding-20261220", state: "new", approved: false, claimed: false, expiresAt: Date.now() + 86_400_000 };
 

@@ -1,15 +1,11 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SignInScreen } from "./SignInScreen";
-import { elapse, fakeClock, serverStandIn, settle } from "./testing/serverStandIn";
+import { elapse, fakeClock, fakeTimersEachTest, serverStandIn, settle } from "./testing/serverStandIn";
 
+fakeTimersEachTest(fakeClock);
 beforeEach(() => {
-  fakeClock();
   vi.spyOn(window, "open").mockReturnValue(null);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 function open(flags: { waLogin?: boolean; google?: boolean; desktop?: boolean } = {}) {

@@ -1,20 +1,14 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServerError } from "../core/backend";
 import { teamJoinStorageKey, type PendingJoin } from "./pendingJoin";
 import { TeamJoinPage } from "./TeamJoinPage";
-import { elapse, serverStandIn } from "./testing/serverStandIn";
+import { elapse, fakeTimersEachTest, serverStandIn } from "./testing/serverStandIn";
 
 const invite = "WDRVHUSK45";
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  localStorage.clear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersEachTest();
+beforeEach(() => localStorage.clear());
 
 async function open(prepare: (s: ReturnType<typeof serverStandIn>) => void = () => undefined) {
   const s = serverStandIn();

@@ -1,16 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ServerError } from "../core/backend";
-import { elapse, serverStandIn, setPageShown } from "./testing/serverStandIn";
+import { elapse, fakeTimersEachTest, serverStandIn, setPageShown } from "./testing/serverStandIn";
 import { WhatsAppSignInScreen } from "./WhatsAppSignInScreen";
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+fakeTimersEachTest();
 
 const polls = (s: ReturnType<typeof serverStandIn>) => s.paths().filter((p) => p === "/v1/login/poll").length;
 

@@ -1,7 +1,7 @@
 // A demo backend whose public routes a test can answer itself, with every call recorded in order.
 
 import { act } from "@testing-library/react";
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import type { ServerReply } from "../../core/backend";
 import { createMockBackend, type MockBackend } from "../../core/mock/backend";
 import { makeDemoData } from "../../core/mock/demo";
@@ -73,4 +73,13 @@ export async function settle(ready: () => boolean, tries = 500): Promise<void> {
     await act(() => new Promise<void>((wake) => setImmediate(wake)));
   }
   if (!ready()) throw new Error("never settled");
+}
+
+/** Every test of the file starts on fake timers (all of them unless `fake` says otherwise) and ends on real ones, spies undone. */
+export function fakeTimersEachTest(fake: () => void = () => vi.useFakeTimers()): void {
+  beforeEach(fake);
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 }

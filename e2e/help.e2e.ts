@@ -2,10 +2,11 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { helpArticles, hostArticleIds } from "../web/account/helpArticles";
 import { demoProjectPath as P } from "../web/core/mock/demo";
-import { currentTermsVersion } from "../web/core/terms";
 import type { Site } from "../scripts/serve.mjs";
 import { desktop, phone, screenshot, startSite } from "./support/browser";
-import { goTo, openDemo } from "./support/demo";
+import { becomeDeskMember, goTo, openDemo } from "./support/demo";
+import { becomeHost } from "./support/hosts";
+import { writeDocs } from "./support/store";
 
 let site: Site;
 beforeAll(async () => {
@@ -13,10 +14,6 @@ beforeAll(async () => {
 });
 afterAll(() => site.close());
 
-const seed = (page: Page, docs: [string, Record<string, unknown>][]) =>
-  page.evaluate(async (list) => {
-    for (const [path, fields] of list) await window.__mock!.set(path, fields);
-  }, docs);
 const help = (page: Page) => page.locator("[data-screen=help]");
 const article = (page: Page) => help(page).locator("[data-help=article]");
 const titleOf = (page: Page) => article(page).locator(".lv-article-t").innerText();
@@ -118,7 +115,7 @@ describe("the help desk", () => {
     await expect.poll(() => steps(page).locator(".gd-ph .r").innerText()).toBe("3 OF 7 DONE");
     const chip = (opens: string) => steps(page).locator(`[data-step=${opens}] .gd-chip`).innerText();
     expect([await chip("events"), await chip("guests"), await chip("program"), await chip("people")]).toEqual(["DONE", "DONE", "TO DO", "TO DO"]);
-    await seed(page, [
+    await writeDocs(page, [
       [`${P}/functions/f1`, { name: "Sangeet", day: "2026-12-20", time: "19:00" }],
       [`${P}/people/uid1`, { duty: "Event manager" }],
     ]);
@@ -130,11 +127,7 @@ describe("the help desk", () => {
 
   it("gives a host the ten host pages, no checklist, and only host pages among the results", async () => {
     const page = await openDemo(site, desktop);
-    await seed(page, [
-      ["users/uid9", { email: "host@example.com", companies: { demo: "host" }, hostProject: { demo: P.split("/").pop() }, accepted: { version: currentTermsVersion, at: 1 } }],
-      ["companies/demo/members/uid9", { email: "host@example.com", role: "host", active: true }],
-    ]);
-    await page.evaluate(() => window.__mock!.asUser({ uid: "uid9", email: "host@example.com" }));
+    await becomeHost(page);
     await page.locator("[data-screen=guests]").waitFor();
     await goTo(page, "help");
     await help(page).getByText("10 PAGES").waitFor();
@@ -148,8 +141,7 @@ describe("the help desk", () => {
 
   it("shows a desk member the checklist too", async () => {
     const page = await openDemo(site, desktop);
-    await seed(page, [["users/uid2", { email: "desk@example.com", companies: { demo: "desk" }, accepted: { version: currentTermsVersion, at: 1 } }]]);
-    await page.evaluate(() => window.__mock!.asUser({ uid: "uid2", email: "desk@example.com" }));
+    await becomeDeskMember(page);
     await page.locator("[data-projects=new]").waitFor({ state: "detached" });
     await goTo(page, "help");
     await steps(page).waitFor();

@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoProjectId } from "../web/core/mock/demo";
-import { currentTermsVersion } from "../web/core/terms";
 import type { Site } from "../scripts/serve.mjs";
 import { desktop, phone, screenshot, startSite } from "./support/browser";
-import { acceptTerms, openDemo } from "./support/demo";
+import { acceptTerms, becomeDeskMember, openDemo } from "./support/demo";
+import { docAt, toastShown, writeDocs } from "./support/store";
 
 let site: Site;
 beforeAll(async () => {
@@ -16,12 +16,6 @@ const C = "companies/demo";
 const day = (d: string) => Date.parse(`${d}T00:00:00+05:30`);
 const mainWa = { pnid: "777201", display: "+91 90000 22222", verifiedName: "Test Company", via: "connect" };
 
-const seed = (page: Page, docs: [string, Record<string, unknown>][]) =>
-  page.evaluate(async (list) => {
-    for (const [path, fields] of list) await window.__mock!.set(path, fields);
-  }, docs);
-const stored = (page: Page, path: string) => page.evaluate((p) => window.__mock!.docs.get(p) ?? null, path);
-const toast = (page: Page, text: string) => page.locator("[data-toast]", { hasText: text }).waitFor();
 const home = (page: Page) => page.locator("[data-screen=events]");
 const row = (page: Page, id: string) => page.locator(`[data-project-row="${id}"]`);
 const rowIds = (page: Page) => page.locator("[data-project-row]").evaluateAll((rows) => rows.map((r) => r.getAttribute("data-project-row")));
@@ -52,7 +46,7 @@ describe("the projects home", () => {
     expect(await page.locator("[data-bar=title]").innerText()).toContain("◆ Test Company · ALL PROJECTS");
     await expect.poll(() => row(page, demoProjectId).innerText()).toContain("LAST OPENED");
 
-    await seed(page, projects);
+    await writeDocs(page, projects);
     await expect.poll(() => rowIds(page)).toEqual(["nodate", demoProjectId, "own-20400101", "gala-20400301", "old-20250110"]);
     const line = (id: string) => row(page, id).locator(".lv-prow-line").innerText();
     expect(await line("nodate")).toBe("— · WhatsApp not connected");
@@ -78,10 +72,10 @@ describe("the projects home", () => {
     await dialog(page).getByText("WHATSAPP_MAIN_NUMBER").waitFor();
     await dialog(page).getByLabel("Close").click();
 
-    await seed(page, [[C, { wa: mainWa }], ...projects]);
+    await writeDocs(page, [[C, { wa: mainWa }], ...projects]);
     await expect.poll(() => note.innerText()).toBe("WhatsApp main number +91 90000 22222 · Test Company · used by 1 of 5 projects.");
     expect(await note.getAttribute("class")).toContain("on");
-    await seed(page, [[C, { wa: { ...mainWa, state: "disconnected" } }]]);
+    await writeDocs(page, [[C, { wa: { ...mainWa, state: "disconnected" } }]]);
     await expect.poll(() => note.innerText()).toContain("used by 1 of 5 projects · NOT CONNECTED: open WHATSAPP NUMBER.");
     expect(await note.getAttribute("class")).toContain("off");
   });
@@ -107,9 +101,9 @@ describe("the projects home", () => {
     expect(await form.locator(".lv-err").count()).toBe(0);
     await form.locator("[data-field=date]").fill("2027-01-15");
     await form.locator("[data-new-project=create]").click();
-    await toast(page, "Project created. Now add the ONE WhatsApp number for all projects.");
+    await toastShown(page, "Project created. Now add the ONE WhatsApp number for all projects.");
     await dialog(page).getByText("STEP_2 · ONE_WHATSAPP_NUMBER_FOR_ALL_PROJECTS").waitFor();
-    expect(await stored(page, `${C}/events/beach-party-20270115`)).toMatchObject({ name: "Beach Party", city: "Goa", status: "active", startsAt: day("2027-01-15") });
+    expect(await docAt(page, `${C}/events/beach-party-20270115`)).toMatchObject({ name: "Beach Party", city: "Goa", status: "active", startsAt: day("2027-01-15") });
     expect(await page.evaluate(() => localStorage.getItem("vyke.event"))).toBe("beach-party-20270115");
     await expect.poll(() => row(page, "beach-party-20270115").innerText()).toContain("LAST OPENED");
     expect(await home(page).isVisible()).toBe(true);
@@ -126,19 +120,19 @@ describe("the projects home", () => {
 
   it("with a main number, a new project uses it and no WhatsApp step opens", async () => {
     const page = await openHome();
-    await seed(page, [[C, { wa: mainWa }]]);
+    await writeDocs(page, [[C, { wa: mainWa }]]);
     await page.locator("[data-projects=new]").click();
     await dialog(page).locator("[data-field=name]").fill("Sangeet");
     await dialog(page).locator("[data-field=date]").fill("2027-02-02");
     await dialog(page).locator("[data-new-project=create]").click();
-    await toast(page, "Project created. It uses your main WhatsApp number.");
+    await toastShown(page, "Project created. It uses your main WhatsApp number.");
     expect(await dialog(page).count()).toBe(0);
-    expect(await stored(page, `${C}/events/sangeet-20270202`)).toMatchObject({ waPhoneNumberId: "777201", waShared: true });
+    expect(await docAt(page, `${C}/events/sangeet-20270202`)).toMatchObject({ waPhoneNumberId: "777201", waShared: true });
   });
 
   it("opens a project on TODAY, remembers it over a reload, and archives and restores", async () => {
     const page = await openHome();
-    await seed(page, projects);
+    await writeDocs(page, projects);
     await row(page, "gala-20400301").locator("[data-row=open]").click();
     await page.locator("[data-screen-key=today]").waitFor();
     expect(await page.evaluate(() => localStorage.getItem("vyke.event"))).toBe("gala-20400301");
@@ -147,12 +141,12 @@ describe("the projects home", () => {
     await page.reload();
     await acceptTerms(page);
     await home(page).waitFor();
-    await seed(page, projects);
+    await writeDocs(page, projects);
     await expect.poll(() => row(page, "gala-20400301").innerText()).toContain("LAST OPENED");
     expect(await row(page, demoProjectId).innerText()).not.toContain("LAST OPENED");
 
     await row(page, "gala-20400301").locator("[data-row=archive]").click();
-    await toast(page, "Project archived.");
+    await toastShown(page, "Project archived.");
     await expect.poll(() => row(page, "gala-20400301").getAttribute("data-state")).toBe("archived");
     expect((await rowIds(page)).at(-1)).toBe("gala-20400301");
     // The open project stays the open one, archived or not.
@@ -160,15 +154,14 @@ describe("the projects home", () => {
     expect(await row(page, "gala-20400301").locator("[data-row=open]").count()).toBe(0);
     await expect.poll(() => tiles(page)).toEqual(["3", "2"]);
     await row(page, "gala-20400301").locator("[data-row=archive]").click();
-    await toast(page, "Project restored.");
+    await toastShown(page, "Project restored.");
     await expect.poll(() => row(page, "gala-20400301").getAttribute("data-state")).toBe("active");
-    expect(await stored(page, `${C}/events/gala-20400301`)).toMatchObject({ status: "active" });
+    expect(await docAt(page, `${C}/events/gala-20400301`)).toMatchObject({ status: "active" });
   });
 
   it("shows a desk member the list with OPEN, TEAM LOGINS and SETTINGS only", async () => {
     const page = await openHome();
-    await seed(page, [["users/uid2", { email: "desk@example.com", companies: { demo: "desk" }, accepted: { version: currentTermsVersion, at: 1 } }]]);
-    await page.evaluate(() => window.__mock!.asUser({ uid: "uid2", email: "desk@example.com" }));
+    await becomeDeskMember(page);
     await home(page).waitFor();
     await expect.poll(() => home(page).locator(".gd-hd-act button").allInnerTexts()).toEqual(["TEAM LOGINS", "SETTINGS"]);
     expect(await page.locator("[data-projects=main-note]").count()).toBe(0);

@@ -1,10 +1,11 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { demoProjectPath as P } from "../web/core/mock/demo";
 import { currentTermsVersion } from "../web/core/terms";
 import type { Site } from "../scripts/serve.mjs";
 import { desktop, openPage, phone, screenshot, startSite } from "./support/browser";
-import { acceptTerms, goTo, openDemo } from "./support/demo";
+import { acceptTerms, becomeDeskMember, goTo, openDemo } from "./support/demo";
+import { becomeHost } from "./support/hosts";
+import { docAt, toastShown, writeDocs } from "./support/store";
 
 let site: Site;
 beforeAll(async () => {
@@ -12,12 +13,6 @@ beforeAll(async () => {
 });
 afterAll(() => site.close());
 
-const seed = (page: Page, docs: [string, Record<string, unknown>][]) =>
-  page.evaluate(async (list) => {
-    for (const [path, fields] of list) await window.__mock!.set(path, fields);
-  }, docs);
-const stored = (page: Page, path: string) => page.evaluate((p) => window.__mock!.docs.get(p) ?? null, path);
-const toast = (page: Page, text: string) => page.locator("[data-toast]", { hasText: text }).waitFor();
 const settings = (page: Page) => page.locator("[data-screen=system]");
 const field = (page: Page, name: string) => settings(page).locator(`[data-field=${name}]`);
 const section = (page: Page, key: string) => settings(page).locator(`[data-settings-tab=${key}]`).click();
@@ -29,8 +24,7 @@ async function openSettings(page: Page) {
 }
 
 async function becomeDesk(page: Page) {
-  await seed(page, [["users/uid2", { email: "desk@example.com", companies: { demo: "desk" }, accepted: { version: currentTermsVersion, at: 1 } }]]);
-  await page.evaluate(() => window.__mock!.asUser({ uid: "uid2", email: "desk@example.com" }));
+  await becomeDeskMember(page);
   // The projects home of a desk member has no NEW PROJECT.
   await page.locator("[data-screen=events] [data-projects=settings]").waitFor();
   await page.locator("[data-projects=new]").waitFor({ state: "detached" });
@@ -68,7 +62,7 @@ describe("settings", () => {
   it("opens on MY PROFILE, refuses a bad PIN, and saves the whole form with the photo and what else the profile held", async () => {
     const page = await openDemo(site, desktop);
     const info = { name: "Asha", surname: "Rao", city: "Udaipur", country: "India", zip: "313001", phone: "+91 98765 43210", badge: "kept" };
-    await seed(page, [["users/uid1", { info, infoAt: 1 }]]);
+    await writeDocs(page, [["users/uid1", { info, infoAt: 1 }]]);
     await openSettings(page);
     expect(await tabs(page)).toEqual([
       "MY PROFILE",
@@ -92,8 +86,8 @@ describe("settings", () => {
     await page.locator("[data-profile=photo] img").waitFor();
     expect(await page.locator("[data-profile=upload]").innerText()).toBe("CHANGE PHOTO");
     await page.locator("[data-profile=save]").click();
-    await toast(page, "Profile saved.");
-    const saved = (await stored(page, "users/uid1")) as { info: Record<string, string>; infoAt: number };
+    await toastShown(page, "Profile saved.");
+    const saved = (await docAt(page, "users/uid1")) as { info: Record<string, string>; infoAt: number };
     expect(saved.info).toMatchObject({ ...info, city: "Jaipur", zip: "302001", dob: "", waOptIn: false });
     expect(saved.infoAt).toBeGreaterThan(1);
     expect(await pictureSize(page, saved.info.photo)).toEqual([256, 256]);
@@ -101,7 +95,7 @@ describe("settings", () => {
     expect(saved.info.photo.startsWith("data:image/jpeg")).toBe(true);
 
     // A new save elsewhere fills the form afresh.
-    await seed(page, [["users/uid1", { info: { ...info, name: "Leela" }, infoAt: saved.infoAt + 1 }]]);
+    await writeDocs(page, [["users/uid1", { info: { ...info, name: "Leela" }, infoAt: saved.infoAt + 1 }]]);
     await expect.poll(() => field(page, "name").inputValue()).toBe("Leela");
     await field(page, "country").selectOption("Germany");
     await settings(page).getByText("ZIP CODE").waitFor();
@@ -121,8 +115,8 @@ describe("settings", () => {
     await field(page, "gstin").fill("08abcde1234f1z5");
     await field(page, "state").fill("Rajasthan");
     await page.locator("[data-company=save]").click();
-    await toast(page, "Company details saved.");
-    expect(await stored(page, "companies/demo")).toMatchObject({ legalName: "Test Company", brandName: "Royal Weddings", gstin: "08ABCDE1234F1Z5", state: "Rajasthan" });
+    await toastShown(page, "Company details saved.");
+    expect(await docAt(page, "companies/demo")).toMatchObject({ legalName: "Test Company", brandName: "Royal Weddings", gstin: "08ABCDE1234F1Z5", state: "Rajasthan" });
     await goTo(page, "events");
     await expect.poll(() => page.locator("[data-screen=events] .gd-sub").first().innerText()).toBe("// Royal Weddings");
     expect(await page.locator("[data-bar=title]").innerText()).toContain("◆ Royal Weddings · ALL PROJECTS");
@@ -140,11 +134,7 @@ describe("settings", () => {
 
   it("gives a host five sections", async () => {
     const page = await openDemo(site, desktop);
-    await seed(page, [
-      ["users/uid9", { email: "host@example.com", companies: { demo: "host" }, hostProject: { demo: P.split("/").pop() }, accepted: { version: currentTermsVersion, at: 1 } }],
-      ["companies/demo/members/uid9", { email: "host@example.com", role: "host", active: true }],
-    ]);
-    await page.evaluate(() => window.__mock!.asUser({ uid: "uid9", email: "host@example.com" }));
+    await becomeHost(page);
     await page.locator("[data-screen=guests]").waitFor();
     await openSettings(page);
     expect(await tabs(page)).toEqual(["MY PROFILE", "SIGN-IN AND SECURITY", "DATA AND PRIVACY", "TERMS AND POLICIES", "HELP AND ABOUT"]);
@@ -170,7 +160,7 @@ describe("settings", () => {
     await settings(page).getByText("A reset link is on its way to owner@example.com.", { exact: false }).waitFor();
     expect(await page.locator("[data-security=reset]").innerText()).toMatch(/^SEND AGAIN IN (60|59)s$/);
     await page.locator("[data-security=everywhere]").click();
-    await toast(page, "Signed out on every device.");
+    await toastShown(page, "Signed out on every device.");
     await page.locator("[data-gate=signin]").waitFor();
     expect(await page.evaluate(() => window.__mock!.log.some((l) => l[0] === "/v1/signout-all"))).toBe(true);
   });
@@ -185,8 +175,8 @@ describe("settings", () => {
     await settings(page).getByText("Type DELETE in capital letters to confirm.").waitFor();
     await field(page, "confirm").fill(" DELETE ");
     await page.locator("[data-privacy=delete]").click();
-    await toast(page, "Request sent to Quorlane.");
-    await seed(page, [["users/uid1", { deleteRequestedAt: Date.UTC(2026, 11, 20, 6) }]]);
+    await toastShown(page, "Request sent to Quorlane.");
+    await writeDocs(page, [["users/uid1", { deleteRequestedAt: Date.UTC(2026, 11, 20, 6) }]]);
     await expect.poll(() => settings(page).locator("[data-privacy=asked]").innerText()).toBe(
       "You asked for this account to be deleted on 20 Dec 2026. Quorlane will confirm by email.",
     );

@@ -7,6 +7,7 @@ import type { Site } from "../scripts/serve.mjs";
 import { demoProjectId } from "../web/core/mock/demo";
 import { currentTermsVersion } from "../web/core/terms";
 import { desktop, openPage, phone, screenshot, startSite } from "./support/browser";
+import { docAt } from "./support/store";
 
 let site: Site;
 beforeAll(async () => {
@@ -31,7 +32,6 @@ const way = (page: Page, name: string) => page.locator(`[data-way=${name}]`);
 const alertText = (page: Page) => page.getByRole("alert").innerText();
 const signedInUid = (page: Page) =>
   page.evaluate(() => new Promise<string | null>((done) => window.__mock!.onAuth((u) => done(u ? u.uid : null))));
-const doc = (page: Page, path: string) => page.evaluate((p) => window.__mock!.docs.get(p) ?? null, path);
 
 async function signInByEmail(page: Page, email: string, password: string) {
   await page.locator("[data-signin=email]").fill(email);
@@ -98,7 +98,7 @@ describe("terms gate", () => {
 
     await page.locator("[data-terms=accept]").click();
     await page.locator(".gd-main").waitFor();
-    expect(await doc(page, "users/uid1")).toMatchObject({ accepted: { version: currentTermsVersion, at: expect.any(Number) } });
+    expect(await docAt(page, "users/uid1")).toMatchObject({ accepted: { version: currentTermsVersion, at: expect.any(Number) } });
   });
 });
 
@@ -137,9 +137,9 @@ describe("account creation and company set-up", () => {
     await page.locator("[data-setup=create]").click();
     await page.locator("[data-toast]").getByText("Company created. Now make your first project.").waitFor();
     await page.locator(".gd-main").waitFor();
-    expect(await doc(page, "companies/asha-weddings")).toEqual({ name: "Asha Weddings", selfSignup: true });
-    expect(await doc(page, "companies/asha-weddings/members/new-asha")).toMatchObject({ email: "asha@example.com", role: "owner", active: true, name: "Asha" });
-    expect(await doc(page, "users/new-asha")).toMatchObject({ companies: { "asha-weddings": "owner" } });
+    expect(await docAt(page, "companies/asha-weddings")).toEqual({ name: "Asha Weddings", selfSignup: true });
+    expect(await docAt(page, "companies/asha-weddings/members/new-asha")).toMatchObject({ email: "asha@example.com", role: "owner", active: true, name: "Asha" });
+    expect(await docAt(page, "users/new-asha")).toMatchObject({ companies: { "asha-weddings": "owner" } });
   });
 
   it("a login without an e-mail and without a company can only sign out", async () => {

@@ -2,7 +2,9 @@
 
 import type { Page } from "playwright-core";
 import type { Site } from "../../scripts/serve.mjs";
+import { currentTermsVersion } from "../../web/core/terms";
 import { openPage } from "./browser";
+import { writeDocs } from "./store";
 
 /** The terms gate stands in front of the demo owner's app: tick and accept. */
 export async function acceptTerms(page: Page): Promise<void> {
@@ -33,4 +35,10 @@ export async function openGuestsTab(site: Site, tab: string, screen: string, vie
   await page.locator("[data-hub=guests]").getByRole("tab", { name: tab, exact: true }).click();
   await page.locator(`[data-screen=${screen}]`).waitFor();
   return page;
+}
+
+/** Signs the page in as a desk member of the demo company, past the terms. */
+export async function becomeDeskMember(page: Page): Promise<void> {
+  await writeDocs(page, [["users/uid2", { email: "desk@example.com", companies: { demo: "desk" }, accepted: { version: currentTermsVersion, at: 1 } }]]);
+  await page.evaluate(() => window.__mock!.asUser({ uid: "uid2", email: "desk@example.com" }));
 }

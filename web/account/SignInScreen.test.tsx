@@ -84,13 +84,19 @@ describe("sign-in card", () => {
 });
 
 describe("account creation", () => {
+  /** The sign-in card opened on account creation, and its form sent once as typed. */
+  async function create(email: string, password: string, again: string) {
+    const opened = open();
+    await opened.press("CREATE ACCOUNT");
+    opened.type("you@yourcompany.in", email);
+    opened.type("8 or more characters", password);
+    opened.type("Type it again", again);
+    await opened.press("◆ CREATE ACCOUNT ◆");
+    return opened;
+  }
+
   it("refuses a bad form before any call, then signs up once and stays disabled", async () => {
-    const { s, type, press } = open();
-    await press("CREATE ACCOUNT");
-    type("you@yourcompany.in", "new@example.com");
-    type("8 or more characters", "long enough");
-    type("Type it again", "long enougH");
-    await press("◆ CREATE ACCOUNT ◆");
+    const { s, type, press } = await create("new@example.com", "long enough", "long enougH");
     expect(screen.getByRole("alert").textContent).toBe("The two passwords are not the same.");
     type("Type it again", "long enough");
     type("you@yourcompany.in", " new@example.com ");
@@ -100,12 +106,7 @@ describe("account creation", () => {
   });
 
   it("an address that has a login says so and keeps the form", async () => {
-    const { type, press } = open();
-    await press("CREATE ACCOUNT");
-    type("you@yourcompany.in", "owner@example.com");
-    type("8 or more characters", "long enough");
-    type("Type it again", "long enough");
-    await press("◆ CREATE ACCOUNT ◆");
+    await create("owner@example.com", "long enough", "long enough");
     expect(screen.getByRole("alert").textContent).toBe("This email already has a login. Go back and sign in, or press FORGOT PASSWORD.");
     expect(screen.getByPlaceholderText<HTMLInputElement>("Type it again").value).toBe("long enough");
     expect(screen.getByText<HTMLButtonElement>("◆ CREATE ACCOUNT ◆").closest("button")!.disabled).toBe(false);

@@ -7,12 +7,10 @@ import { fieldReader, keepIdentity } from "../core/narrow";
 import { readFlightStatus } from "../core/flights";
 import { readChangeRequest, readDriver, readDupIgnore, readEventFunction, readGift, readGuest, readGuestMerge, readPickup, readRoom } from "../guests/types";
 import { readAnnouncement, readCallTask, readConversation, readOutboxMessage, readSuggestion, readTicket } from "../messaging/types";
-import { readTodo } from "../team/types";
+import { readAttendance, readIncident, readShift, readSosAlert, readTodo } from "../team/types";
 import type { ProjectLists } from "./types";
 
 type Readers = { [K in keyof ProjectLists]: (doc: DocRecord) => ProjectLists[K][number] };
-
-const plain = (doc: DocRecord) => doc;
 
 export const listReaders: Readers = {
   fns: keepIdentity(readEventFunction),
@@ -30,10 +28,10 @@ export const listReaders: Readers = {
   anns: keepIdentity(readAnnouncement),
   sugs: keepIdentity(readSuggestion),
   todos: keepIdentity(readTodo),
-  shifts: plain,
-  attendance: plain,
-  sos: keepIdentity(fieldReader({ name: "string", category: "string", state: "string", createdAt: "number", acceptedName: "string" })),
-  incidents: plain,
+  shifts: keepIdentity(readShift),
+  attendance: keepIdentity(readAttendance),
+  sos: keepIdentity(readSosAlert),
+  incidents: keepIdentity(readIncident),
   flights: keepIdentity(readFlightStatus),
   merges: keepIdentity(readGuestMerge),
   dupIgnore: keepIdentity(readDupIgnore),

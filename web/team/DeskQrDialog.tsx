@@ -46,7 +46,7 @@ export function DeskQrDialog({ S, api, onClose }: DeskQrDialogProps) {
   const seconds = reply ? Math.max(0, Math.ceil((reply.exp - now) / 1000)) : 0;
   return (
     <Modal title="CHECK-IN_QR" right="CHANGES EVERY 30 S" onClose={onClose} width={520}>
-      <div className="lv-set" data-deskqr>
+      <div className="lv-form" data-deskqr>
         <div className="lv-note">
           Put this screen on the desk at the venue. Team members scan it with their <b>phone camera</b>; VYK ZOZEZU opens and checks them in. The
           code changes every 30 seconds, so a photo of it does not work later.

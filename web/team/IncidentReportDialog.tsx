@@ -85,7 +85,7 @@ export function IncidentReportDialog({ S, api, note, onClose }: IncidentReportDi
 
   return (
     <Modal title="REPORT_AN_INCIDENT" onClose={onClose} width={600}>
-      <div className="lv-set" data-incident-report>
+      <div className="lv-form" data-incident-report>
         <FieldLabel label="WHAT KIND">
           <select className="gd-input" value={type} onChange={(e) => setType(e.target.value)}>
             {incidentKinds.map((k) => (

@@ -36,7 +36,7 @@ export function MarkByHandDialog({ S, api, note, shift, uid, onClose }: MarkByHa
     });
   return (
     <Modal title="MARK_BY_HAND" onClose={onClose}>
-      <div className="lv-set" data-mark>
+      <div className="lv-form" data-mark>
         <div className="lv-todo-line">{`${name} · ${shiftLabel(shift)} · ${shift.start}–${shift.end}`}</div>
         <FieldLabel label="WHY (EVERYONE CAN SEE IT)">
           <input className="gd-input" autoFocus maxLength={200} placeholder="Phone battery dead, came at 8:10" value={reason} onChange={(e) => setReason(e.target.value)} />

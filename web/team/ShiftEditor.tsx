@@ -94,7 +94,7 @@ export function ShiftEditor({ S, api, note, onClose, shift }: ShiftEditorProps) 
 
   return (
     <Modal title={shift ? "CHANGE_SHIFT" : "ADD_SHIFT"} onClose={onClose} width={620}>
-      <div className="lv-set" data-shift-editor>
+      <div className="lv-form" data-shift-editor>
         <div className="lv-row">
           <FieldLabel label="DAY">
             <input className="gd-input" type="date" value={date} onChange={(e) => setDate(e.target.value)} />

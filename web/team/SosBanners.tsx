@@ -97,7 +97,7 @@ export function SosBanners({ S, api, note, mobile }: SosBannersProps) {
       ))}
       {resolving && (
         <Modal title="SOS_RESOLVED" onClose={() => setResolving(null)}>
-          <div className="lv-set" data-sos-resolved>
+          <div className="lv-form" data-sos-resolved>
             <FieldLabel label="WHAT WAS DONE">
               <input className="gd-input" autoFocus maxLength={500} placeholder="Doctor came, guest is fine" value={done} onChange={(e) => setDone(e.target.value)} />
             </FieldLabel>

@@ -118,7 +118,7 @@ export function SosDialog({ S, api, onClose }: { S: AppState; api: Backend; onCl
 
   return (
     <Modal title="SOS_EMERGENCY" onClose={onClose} width={560}>
-      <div className="lv-set" data-sos-dialog={step}>
+      <div className="lv-form" data-sos-dialog={step}>
         <a className="lv-sos-112" href="tel:112" data-sos-112>
           <b>☎ CALL 112</b>
           <span>POLICE · FIRE · AMBULANCE</span>

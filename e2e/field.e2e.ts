@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Site } from "../scripts/serve.mjs";
 import { demoProjectId, demoProjectPath as P } from "../web/core/mock/demo";
 import { zonedDayClock } from "../web/team/testing/shiftClock";
-import { desktop, openPage, phone, startSite } from "./support/browser";
+import { desktop, openPage, phone, screenshot, startSite } from "./support/browser";
 import { acceptTerms, goTo } from "./support/demo";
 import { becomeHost, hostUid, seed, stored, storedAll } from "./support/hosts";
 
@@ -143,6 +143,7 @@ describe("shifts on the demo data", () => {
     const [download] = await Promise.all([page.waitForEvent("download"), page.locator("[data-shifts=file]").click()]);
     expect(download.suggestedFilename()).toBe("attendance-Test-Wedding.csv");
     const text = Buffer.concat(await (await download.createReadStream()).toArray()).toString("utf8");
+    await screenshot(page, "shifts");
     expect(text.startsWith("\uFEFF")).toBe(true);
     expect(text).not.toContain("\r");
     const lines = text.slice(1).split("\n");
@@ -154,6 +155,7 @@ describe("shifts on the demo data", () => {
     await page.locator("[data-shifts=qr]").click();
     const qr = page.getByRole("dialog", { name: "CHECK-IN_QR" });
     await expect.poll(() => qr.locator("[data-deskqr-line]").innerText()).toMatch(/^Test Wedding · NEW CODE IN \d+ S$/);
+    await screenshot(page, "shifts-qr");
     const text2 = await qr.locator("[data-deskqr-img]").evaluate(async (img: HTMLImageElement) => {
       await img.decode();
       const c = document.createElement("canvas");
@@ -180,6 +182,7 @@ describe("SOS on the demo data", () => {
     await dialog.locator("[data-sos-cat=medical]").click();
     await dialog.getByText("SOS sent to 1 person. Help is being called.").waitFor();
     await dialog.getByText("WAITING FOR SOMEONE TO RESPOND").waitFor();
+    await screenshot(page, "sos-sent");
     const [sos] = Object.values(await storedAll(page, "sos"));
     expect(sos).toMatchObject({ category: "medical", note: "Near the stage, guest fainted", raisedBy: "uid1", geo: { lat: 24.5754, lng: 73.68 }, state: "open" });
     await dialog.getByLabel("Close").click();
@@ -206,6 +209,7 @@ describe("SOS on the demo data", () => {
     expect(await page.locator("[data-sos-banner]").count()).toBe(1);
     expect(await banner.locator("[data-sos-call]").getAttribute("href")).toBe("tel:+919811100002");
     expect(await banner.innerText()).toContain("NOBODY RESPONDING YET · LEVEL 1");
+    await screenshot(page, "sos-banner");
     await banner.locator("[data-sos-respond]").click();
     await toast(page, "Everyone sees that you are responding.");
     await banner.getByText("OWNER@EXAMPLE.COM IS RESPONDING").waitFor();
@@ -327,6 +331,7 @@ describe("incidents on the demo data", () => {
     await row.click();
     const detail = page.locator("[data-incident-detail]");
     await detail.locator("[data-photo] img").nth(3).waitFor();
+    await screenshot(page, "incident");
     await detail.locator("[data-incident-act=handling]").click();
     await toast(page, "Marked: being handled.");
     await detail.getByPlaceholder("What was done (for the record)").fill("Bag returned");
@@ -347,6 +352,7 @@ describe("incidents on the demo data", () => {
     await button(page, "ADD").click();
     await toast(page, "Note added.");
     await page.locator("[data-incident-note]", { hasText: "Moved to the store" }).waitFor();
+    await screenshot(page, "incident-phone");
     await page.locator("[data-incident-back]").click();
     await page.locator("[data-incident=i1]").waitFor();
   });

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { E, renderLive, seedOf, stored } from "../messaging/testing/LiveScreen";
+import { IncidentPhoto } from "./IncidentPhoto";
 import { IncidentReportDialog } from "./IncidentReportDialog";
 import { IncidentsScreen } from "./IncidentsScreen";
 
@@ -110,5 +111,31 @@ describe("reporting", () => {
     await settle();
     expect(screen.getByText("This file is not a photo.")).toBeTruthy();
     expect(screen.getByText("PHOTOS · 1 OF 4")).toBeTruthy();
+  });
+});
+
+describe("a photo thumbnail", () => {
+  const S = { companyId: "c", eventId: "p" } as Parameters<typeof IncidentPhoto>[0]["S"];
+
+  it("asks for its id as one path segment, and releases the image when it goes, or when it comes too late", async () => {
+    const revoke = vi.fn();
+    const had = URL.revokeObjectURL;
+    URL.revokeObjectURL = revoke;
+    onTestFinished(() => void (URL.revokeObjectURL = had));
+    let give: (url: string) => void = () => {};
+    const srvBlob = vi.fn(() => new Promise<string>((r) => (give = r)));
+    const api = { srvBlob } as unknown as Parameters<typeof IncidentPhoto>[0]["api"];
+    const first = render(<IncidentPhoto S={S} api={api} id="ph1/../x.jpg" />);
+    expect(srvBlob).toHaveBeenCalledWith("/v1/companies/c/projects/p/media/ph1%2F..%2Fx.jpg");
+    expect(screen.getByText("PHOTO…")).toBeTruthy();
+    await act(async () => give("blob:one"));
+    expect(document.querySelector("img")?.getAttribute("src")).toBe("blob:one");
+    first.unmount();
+    expect(revoke).toHaveBeenCalledWith("blob:one");
+
+    const second = render(<IncidentPhoto S={S} api={api} id="ph2.jpg" />);
+    second.unmount();
+    await act(async () => give("blob:two"));
+    expect(revoke).toHaveBeenLastCalledWith("blob:two");
   });
 });

@@ -167,7 +167,7 @@ function IncidentDetail({ S, api, note, incident: i, mobile, onBack, noteText, s
 
   return (
     <Panel title="INCIDENT" right={incidentKindLabel(i.type)}>
-      <div className="lv-form" data-incident-detail={i.id}>
+      <div className="lv-form lv-pane" data-incident-detail={i.id}>
         {mobile && (
           <div>
             <button type="button" className="gd-tbtn" data-incident-back onClick={onBack}>

@@ -61,7 +61,7 @@ export function MyShiftsPanel({ S, api, note }: MyShiftsPanelProps) {
 
   return (
     <Panel title="MY_SHIFTS" right={String(mine.length)} dot>
-      <div data-myshifts>
+      <div className="lv-pane" data-myshifts>
         {mine.map(({ shift, window }) => {
           const record = records.get(attendanceId(shift.id, uid));
           const [kind, label] = attendanceBadge(shift, record, now, zone);

@@ -127,7 +127,7 @@ function ShiftPanel({ S, view, manages, onChange, onMark }: ShiftPanelProps) {
   const { shift, rows, inCount, short } = view;
   return (
     <Panel title={shiftPanelTitle(shift)} right={`${shift.start}–${shift.end} · ${inCount}/${rows.length} IN`} dot={short ? "red" : "gold"}>
-      <div data-shift={shift.id} data-shift-short={short ? "yes" : "no"}>
+      <div className="lv-pane" data-shift={shift.id} data-shift-short={short ? "yes" : "no"}>
         <div className="lv-row lv-shift-chips">
           {shift.post && <StatusChip k="vip">{shift.post.toUpperCase()}</StatusChip>}
           {shift.place && <StatusChip k="info">{shift.place.toUpperCase()}</StatusChip>}

@@ -161,4 +161,22 @@ describe("the SOS banners", () => {
     await settle();
     expect(rec.notes).toEqual(["Ravi is already responding."]);
   });
+
+  it("keeps the resolve dialog open with the refusal, and closes it once resolved", async () => {
+    const { api, rec } = await banners("desk", [[`${E}/sos/s1`, { raisedBy: "u2", name: "Bina", role: "desk", createdAt: now() - 1000, state: "open", note: "Smoke" }]]);
+    fireEvent.click(document.querySelector("[data-sos-resolve]")!);
+    fireEvent.change(screen.getByLabelText("WHAT WAS DONE"), { target: { value: "Fire brigade came" } });
+    const spy = vi.spyOn(api, "srv").mockRejectedValueOnce(new Error("Only DESK, MANAGER or OWNER can do this."));
+    fireEvent.click(screen.getByText("◆ CLOSE THE SOS ◆"));
+    await settle();
+    expect(screen.getByText("Only DESK, MANAGER or OWNER can do this.")).toBeTruthy();
+    expect(rec.notes).toEqual([]);
+    fireEvent.click(screen.getByText("◆ CLOSE THE SOS ◆"));
+    await settle();
+    expect(spy).toHaveBeenLastCalledWith("POST", "/v1/companies/c/projects/p/sos/resolve", { id: "s1", resolution: "Fire brigade came" });
+    expect(rec.notes).toEqual(["SOS closed. An incident report was made."]);
+    expect(screen.queryByText("◆ CLOSE THE SOS ◆")).toBeNull();
+    expect([...stored(api, "incidents").values()]).toMatchObject([{ sosId: "s1", status: "resolved", description: "Smoke\nFire brigade came", severity: 3 }]);
+    expect(document.querySelector("[data-sos-banner]")).toBeNull();
+  });
 });

@@ -1,5 +1,6 @@
 // Shifts, the SOS dialog and banners, and incidents.
 export const fieldCss = `
+.lv-pane{padding:10px 12px}
 .lv-form{display:flex;flex-direction:column;gap:10px;min-width:0}
 .lv-shift-days{margin:0 0 12px}
 .lv-shift-chips{margin-bottom:6px}

@@ -76,7 +76,7 @@ export function SosDialog({ S, api, onClose }: { S: AppState; api: Backend; onCl
 
   const send = async (key: SosCategory) => {
     try {
-      const reply = await api.srv("POST", path, { category: key, note: noteNow.current.trim(), geo: geo.current });
+      const reply = await api.srv("POST", path, { category: key, note: noteNow.current, geo: geo.current });
       if (live.current) setSent({ id: String(reply.id ?? ""), notified: typeof reply.notified === "number" ? reply.notified : 0 });
     } catch (failure) {
       if (!live.current) return;

@@ -21,6 +21,8 @@ import { ProjectsScreen } from "../account/ProjectsScreen";
 import { SettingsScreen } from "../account/SettingsScreen";
 import { WhatsAppConnectionScreen } from "../messaging/WhatsAppConnectionScreen";
 import { TeamChatScreen } from "../team/TeamChatScreen";
+import { IncidentsScreen } from "../team/IncidentsScreen";
+import { ShiftsScreen } from "../team/ShiftsScreen";
 import { TeamScreen } from "../team/TeamScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
@@ -118,8 +120,8 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   reports: (c) => <EventReportsScreen S={c.S} save={c.save} />,
   reminders: (c) => <RemindersScreen S={c.S} api={c.api} note={c.note} />,
   team: placeholder("team", "LOGINS_AND_ROLES"),
-  shifts: placeholder("shifts", "SHIFTS"),
-  incidents: placeholder("incidents", "INCIDENTS"),
+  shifts: (c) => <ShiftsScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
+  incidents: (c) => <IncidentsScreen S={c.S} api={c.api} note={c.note} />,
 };
 
 const isScreenKey = (key: string): key is ScreenKey => Object.prototype.hasOwnProperty.call(screens, key);

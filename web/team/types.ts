@@ -2,12 +2,51 @@
 
 import type { DocRecord } from "../core/backend";
 
-/** {E}/people/{id}: an event profile. */
+/** {E}/people/{uid}: a person's event profile, written only by the events API server. */
 export interface EventProfile {
   id: string;
+  uid?: string;
+  /** "host" for a host, else "team" */
+  side?: "host" | "team" | string;
+  role?: string;
+  name?: string;
+  /** a data URL */
+  photoSm?: string;
+  duty?: string;
+  /** the duty place */
+  zone?: string;
+  hotel?: string;
+  room?: string;
+  languages?: string[];
+  about?: string;
+  /** a host's relation to the event */
+  relation?: string;
+  /** international digits */
+  phone?: string;
+  onDuty?: boolean;
+  /** only on team profiles, set by an owner or manager */
   visibleToHost?: boolean;
   [field: string]: unknown;
 }
+
+/** The kinds of an event profile's fields, for the reader that narrows it where it enters. */
+export const eventProfileKinds = {
+  uid: "string",
+  side: "string",
+  role: "string",
+  name: "string",
+  photoSm: "string",
+  duty: "string",
+  zone: "string",
+  hotel: "string",
+  room: "string",
+  languages: "strings",
+  about: "string",
+  relation: "string",
+  phone: "string",
+  onDuty: "boolean",
+  visibleToHost: "boolean",
+} as const;
 
 /** The answers a member gives to a to-do's question. */
 export type AckAnswer = "ok" | "cant" | "call";

@@ -19,9 +19,10 @@ import { roomsCss } from "./css/rooms";
 import { summariesCss } from "./css/summaries";
 import { whatsappCss } from "./css/whatsapp";
 import { teamCss } from "./css/team";
+import { teamAdminCss } from "./css/teamAdmin";
 
 /** The design system: `gd-` classes. */
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss + logisticsCss + whatsappCss + guestImportCss + teamCss + cardCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss + logisticsCss + whatsappCss + guestImportCss + teamCss + teamAdminCss + cardCss;

@@ -18,7 +18,9 @@ import { RemindersScreen } from "../messaging/RemindersScreen";
 import { TasksScreen } from "../messaging/TasksScreen";
 import { SettingsScreen } from "../account/SettingsScreen";
 import { WhatsAppConnectionScreen } from "../messaging/WhatsAppConnectionScreen";
+import { EventPeopleScreen } from "../team/EventPeopleScreen";
 import { TeamChatScreen } from "../team/TeamChatScreen";
+import { TeamLoginsScreen } from "../team/TeamLoginsScreen";
 import { TeamScreen } from "../team/TeamScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
@@ -102,7 +104,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   help: placeholder("help", "HELP"),
   system: (c) => <SettingsScreen S={c.S} api={c.api} note={c.note} go={c.go} />,
   program: (c) => <EventProgramScreen S={c.S} api={c.api} note={c.note} />,
-  people: placeholder("people", "EVENT_PEOPLE"),
+  people: (c) => <EventPeopleScreen S={c.S} api={c.api} note={c.note} go={c.go} />,
   chat: (c) =>
     c.chat ? <TeamChatScreen S={c.S} api={c.api} note={c.note} chat={c.chat} refresh={c.refresh} active={c.chatRoom} setActive={c.setChatRoom} /> : null,
   tasks: (c) => <TasksScreen S={c.S} api={c.api} go={c.go} note={c.note} />,
@@ -113,7 +115,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   gifts: (c) => <GiftRegisterScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
   reports: (c) => <EventReportsScreen S={c.S} save={c.save} />,
   reminders: (c) => <RemindersScreen S={c.S} api={c.api} note={c.note} />,
-  team: placeholder("team", "LOGINS_AND_ROLES"),
+  team: (c) => <TeamLoginsScreen S={c.S} api={c.api} serverUrl={c.serverUrl} note={c.note} />,
   shifts: placeholder("shifts", "SHIFTS"),
   incidents: placeholder("incidents", "INCIDENTS"),
 };

@@ -4,7 +4,7 @@
 import { normalizePhone, rankOf } from "../core/helpers";
 import { fullName } from "../guests/people";
 import type { AppState } from "../shell/types";
-import type { EventProfile } from "./types";
+import type { EventProfileFields } from "./types";
 
 export const dutyOptions = [
   "Event manager",
@@ -18,7 +18,7 @@ export const dutyOptions = [
 ] as const;
 
 /** One person of the screen: the member's facts over the profile's. */
-export interface EventPerson extends Omit<EventProfile, "id"> {
+export interface EventPerson extends EventProfileFields {
   uid: string;
   role: string;
   side: string;

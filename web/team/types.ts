@@ -2,9 +2,8 @@
 
 import type { DocRecord } from "../core/backend";
 
-/** {E}/people/{uid}: a person's event profile, written only by the events API server. */
-export interface EventProfile {
-  id: string;
+/** The named fields of an event profile. */
+export interface EventProfileFields {
   uid?: string;
   /** "host" for a host, else "team" */
   side?: "host" | "team" | string;
@@ -26,6 +25,11 @@ export interface EventProfile {
   onDuty?: boolean;
   /** only on team profiles, set by an owner or manager */
   visibleToHost?: boolean;
+}
+
+/** {E}/people/{uid}: a person's event profile, written only by the events API server. */
+export interface EventProfile extends EventProfileFields {
+  id: string;
   [field: string]: unknown;
 }
 

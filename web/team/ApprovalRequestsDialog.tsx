@@ -69,7 +69,7 @@ export function ApprovalRequestsDialog({ S, api, note, onClose, list, reload }: 
               {`${formatPhone(r.phone)}${r.email ? ` · ${r.email}` : ""}${r.post ? ` · wants: ${r.post}` : ""}${requestAge(r.createdAt, now)}`}
             </div>
             {!r.approved && (
-              <div className="lv-row lv-gap">
+              <div className="lv-row lv-inrow lv-gap">
                 <select className="gd-input" aria-label="Post" value={post} onChange={(e) => choose(r.code, { post: e.target.value })}>
                   <option value="">No post</option>
                   {posts.map((p) => (

@@ -47,7 +47,7 @@ export function HostLoginsPanel({ S, api, note }: HostLoginsPanelProps) {
 
   return (
     <Panel title="HOST_LOGINS (GUEST ADMIN)" right={`${hosts.length} OF ${maxHosts}`}>
-      <div data-host="panel">
+      <div className="lv-pad" data-host="panel">
         <div className="lv-note">
           {`A host is the main person of the family or the client. They see and update the guest list and the program of ${S.event?.name ?? ""} only. They cannot see your team, team chat, tasks, WhatsApp inbox or pickups.`}
         </div>

@@ -62,7 +62,7 @@ export function JoinCodesPanel({ S, api, note }: JoinCodesPanelProps) {
 
   return (
     <Panel title="JOIN_BY_WHATSAPP_CODE" right={joins.length ? `${joins.length} WAITING` : undefined}>
-      <div data-join="panel">
+      <div className="lv-pad" data-join="panel">
         <div className="lv-note">
           Add a team member without an email. You make a code. They type it on the sign-in screen and confirm from their own WhatsApp. No password to share.
         </div>

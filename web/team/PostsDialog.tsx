@@ -47,7 +47,7 @@ export function PostsDialog({ S, api, note, onClose }: PostsDialogProps) {
       </div>
       {posts.map((p, i) => (
         <div key={i} className="gd-panel lv-post" data-post={p.title}>
-          <div className="lv-row">
+          <div className="lv-row lv-inrow">
             <input className="gd-input lv-grow" maxLength={postLimits.title} placeholder="Post" value={p.title} onChange={(e) => change(i, { title: e.target.value })} />
             <input className="gd-input" maxLength={postLimits.dept} placeholder="Department" value={p.dept} onChange={(e) => change(i, { dept: e.target.value })} />
             <button type="button" className="gd-tbtn off" title="Remove post" aria-label="Remove post" onClick={() => setPosts((list) => list.filter((_, j) => j !== i))}>
@@ -55,7 +55,7 @@ export function PostsDialog({ S, api, note, onClose }: PostsDialogProps) {
             </button>
           </div>
           {p.tasks.map((t, k) => (
-            <div key={k} className="lv-row lv-post-task">
+            <div key={k} className="lv-row lv-inrow lv-post-task">
               <input className="gd-input lv-grow" maxLength={postLimits.task} placeholder="What to do" value={t.t} onChange={(e) => changeTask(i, k, { t: e.target.value })} />
               <select className="gd-input" aria-label="When" title="When" value={t.h} onChange={(e) => changeTask(i, k, { h: Number(e.target.value) })}>
                 {timingChoices(t.h).map(([h, label]) => (

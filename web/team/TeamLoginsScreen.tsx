@@ -54,24 +54,26 @@ export function TeamLoginsScreen({ S, api, serverUrl, note }: TeamLoginsScreenPr
         )}
       </ScreenHeader>
       <Panel title="TEAM_LOGINS" right={logins.length}>
-        {logins.map((m) => (
-          <div key={m.id} className={m.active ? "lv-login" : "lv-login off"} data-login={m.id}>
-            {m.photoSm && <img className="lv-login-photo" src={m.photoSm} alt="" />}
-            <div className="lv-login-main">
-              <div>
-                <b>{`${m.name ?? ""}${m.name && m.email ? " · " : ""}${m.email}${m.joinedBy === "code" ? " · joined by code" : ""}`}</b>{" "}
-                {m.id === uid && <StatusChip k="info">YOU</StatusChip>}
+        <div className="lv-pad">
+          {logins.map((m) => (
+            <div key={m.id} className={m.active ? "lv-login" : "lv-login off"} data-login={m.id}>
+              {m.photoSm && <img className="lv-login-photo" src={m.photoSm} alt="" />}
+              <div className="lv-login-main">
+                <div>
+                  <b>{`${m.name ?? ""}${m.name && m.email ? " · " : ""}${m.email}${m.joinedBy === "code" ? " · joined by code" : ""}`}</b>{" "}
+                  {m.id === uid && <StatusChip k="info">YOU</StatusChip>}
+                </div>
+                <div className="lv-todo-line">{`${roleDescriptions[String(m.role)] ?? ""} · ${waLine(m)}`}</div>
               </div>
-              <div className="lv-todo-line">{`${roleDescriptions[String(m.role)] ?? ""} · ${waLine(m)}`}</div>
+              {m.active ? <StatusChip k={m.role === "owner" ? "vip" : "ok"}>{String(m.role).toUpperCase()}</StatusChip> : <StatusChip k="idle">REMOVED</StatusChip>}
+              {admin && mayRemoveLogin(m, uid, !!S.event) && (
+                <button type="button" className="gd-tbtn off" data-login-remove={m.id} onClick={() => void remove(m)}>
+                  REMOVE
+                </button>
+              )}
             </div>
-            {m.active ? <StatusChip k={m.role === "owner" ? "vip" : "ok"}>{String(m.role).toUpperCase()}</StatusChip> : <StatusChip k="idle">REMOVED</StatusChip>}
-            {admin && mayRemoveLogin(m, uid, !!S.event) && (
-              <button type="button" className="gd-tbtn off" data-login-remove={m.id} onClick={() => void remove(m)}>
-                REMOVE
-              </button>
-            )}
-          </div>
-        ))}
+          ))}
+        </div>
       </Panel>
       {admin && S.event && (
         <div className="lv-people two lv-gap">

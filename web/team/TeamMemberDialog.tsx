@@ -107,7 +107,7 @@ export function TeamMemberDialog({ S, api, note, member, onClose }: TeamMemberDi
           <input className="gd-input" autoFocus maxLength={nameMax} value={name} onChange={(e) => setName(e.target.value)} />
         </FieldLabel>
         <FieldLabel label="MOBILE (WHATSAPP)">
-          <div className="lv-row">
+          <div className="lv-row lv-inrow">
             <select className="gd-input" aria-label="Country" value={country} onChange={(e) => setCountry(e.target.value)}>
               {countryOptions}
             </select>
@@ -185,7 +185,7 @@ function AddedView({ added, note, onClose }: { added: Added; note: Note; onClose
         {added.waLink ? (
           <>
             <div className="lv-note lv-gap">{`So you can chat on WhatsApp: ask ${first} to send HI to your WhatsApp number. Send them this link:`}</div>
-            <div className="lv-row lv-gap">
+            <div className="lv-row lv-inrow lv-gap">
               <input className="gd-input lv-grow" readOnly value={added.waLink} onFocus={(e) => e.currentTarget.select()} />
               <button type="button" className="gd-tbtn" onClick={() => copyLink(added.waLink, note)}>
                 COPY

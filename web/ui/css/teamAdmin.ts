@@ -1,6 +1,8 @@
 // The team's admin dialogs, the logins screen with its panels, and the event people cards.
 export const teamAdminCss = `
 .lv-grow{flex:1;min-width:140px}
+.lv-inrow>.gd-input,.lv-login>.gd-input{width:auto}
+.lv-inrow>.gd-input.lv-grow{width:100%}
 .lv-post{margin-top:10px;padding:10px}
 .lv-post-task{margin:6px 0 0 14px}
 .lv-login{display:flex;align-items:center;gap:8px;padding:9px 2px;border-bottom:1px solid rgba(245,193,92,.12)}
@@ -16,6 +18,7 @@ export const teamAdminCss = `
   color:inherit;font:inherit;text-align:left;cursor:pointer}
 .lv-pcard:hover{background:rgba(245,193,92,.05)}
 .lv-pcard-main{flex:1;min-width:0;display:flex;flex-direction:column;gap:2px}
+.lv-post .lv-inrow>.gd-input:not(.lv-grow){max-width:200px}
 .lv-pcard-chips{display:flex;flex-wrap:wrap;gap:4px}
 .lv-card-head{display:flex;align-items:center;gap:14px;margin-bottom:12px}
 `;

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Site } from "../scripts/serve.mjs";
 import { demoProjectPath as P } from "../web/core/mock/demo";
 import { currentTermsVersion } from "../web/core/terms";
-import { desktop, openPage, startSite } from "./support/browser";
+import { desktop, openPage, phone, startSite } from "./support/browser";
 import { acceptTerms, goTo } from "./support/demo";
 import { readQrImage } from "./support/qr";
 
@@ -47,9 +47,9 @@ const srv = (page: Page, method: "GET" | "POST", path: string, body?: unknown) =
   page.evaluate(([m, p, b]) => window.__mock!.srv(m, p, b), [method, path, body] as const) as Promise<Record<string, unknown>>;
 const srvPublic = (page: Page, path: string, body: unknown) => page.evaluate(([p, b]) => window.__mock!.srvPublic(p, b), [path, body] as const) as Promise<Record<string, unknown>>;
 
-async function open(key: string, options: { clipboard?: boolean; allowErrors?: RegExp } = {}): Promise<Page> {
+async function open(key: string, options: { clipboard?: boolean; allowErrors?: RegExp; viewport?: typeof desktop } = {}): Promise<Page> {
   const { page } = await openPage(`${site.url}/#mock,signedin,noboot,still`, {
-    viewport: desktop,
+    viewport: options.viewport ?? desktop,
     permissions: options.clipboard ? ["clipboard-read", "clipboard-write"] : [],
     allowErrors: options.allowErrors,
   });
@@ -398,5 +398,20 @@ describe("event people on the demo data", () => {
     expect(await button(dialog, "◆ EDIT ◆").count()).toBe(0);
     await dialog.getByLabel("Close").click();
     await page.getByText("NO HOST PROFILE YET").waitFor();
+  });
+
+  it("on the phone: the people in one column and a profile, and the logins with both panels", async () => {
+    const page = await open("people", { viewport: phone });
+    const cards = page.locator("[data-person]");
+    await expect.poll(() => cards.count()).toBe(2);
+    const [a, b] = await cards.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().left));
+    expect(a).toBe(b);
+    await cards.first().click();
+    await page.locator("[data-card=person]").waitFor();
+    await page.getByRole("dialog").getByLabel("Close").click();
+    await goTo(page, "team");
+    await page.locator("[data-join=panel]").waitFor();
+    await page.locator("[data-host=panel]").waitFor();
+    expect(await page.locator("[data-login]").count()).toBe(2);
   });
 });

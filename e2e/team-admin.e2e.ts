@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Site } from "../scripts/serve.mjs";
 import { demoProjectPath as P } from "../web/core/mock/demo";
@@ -59,8 +59,8 @@ async function open(key: string, options: { clipboard?: boolean; allowErrors?: R
   return page;
 }
 
-/** Signs the page in as another login of the demo company, terms accepted, and shows the screen. */
-async function signInAs(page: Page, uid: string, member: Record<string, unknown>, key: string) {
+/** Signs the page in as another login of the demo company, terms accepted, and shows the screen once `ready` (only the new login's screen shows it) is there. */
+async function signInAs(page: Page, uid: string, member: Record<string, unknown>, key: string, ready: Locator) {
   await page.evaluate(
     async ({ uid, member, version, P }) => {
       const mock = window.__mock!;
@@ -76,7 +76,8 @@ async function signInAs(page: Page, uid: string, member: Record<string, unknown>
     },
     { uid, member, version: currentTermsVersion, P },
   );
-  await expect.poll(async () => (await goTo(page, key), page.locator(`[data-screen=${key}]`).count())).toBe(1);
+  // The shell starts afresh for the new login; ask for the screen until the new login's own view shows.
+  await expect.poll(async () => (await goTo(page, key), ready.count())).toBeGreaterThan(0);
 }
 
 const readQr = (page: Page, alt: string) => readQrImage(page.getByAltText(alt));
@@ -374,7 +375,7 @@ describe("event people on the demo data", () => {
     await page.evaluate(() => window.__mock!.update("companies/demo/members/uid2", { role: "runner" }));
     await page.evaluate(() => window.__mock!.set("companies/demo/members/uid3", { email: "desk3@example.com", role: "desk", active: true, name: "Dina" }));
 
-    await signInAs(page, "uid2", { email: "desk@example.com", role: "runner", active: true }, "people");
+    await signInAs(page, "uid2", { email: "desk@example.com", role: "runner", active: true }, "people", page.locator('[data-person="desk@example.com"]', { hasText: "YOU" }));
     const dialog = page.getByRole("dialog");
     await page.locator('[data-person="Dina"]').click();
     await dialog.locator("[data-card=person]").waitFor();
@@ -385,8 +386,8 @@ describe("event people on the demo data", () => {
     await button(dialog, "PRIVATE CHAT").waitFor();
     await dialog.getByLabel("Close").click();
 
-    await signInAs(page, "uid9", { email: "host@example.com", role: "host", active: true, name: "Mr Kapoor", projectId: P.split("/").pop() }, "people");
-    await page.getByText("// THE EVENT TEAM MEMBERS YOU CAN CONTACT").waitFor();
+    const hostHeader = page.getByText("// THE EVENT TEAM MEMBERS YOU CAN CONTACT");
+    await signInAs(page, "uid9", { email: "host@example.com", role: "host", active: true, name: "Mr Kapoor", projectId: P.split("/").pop() }, "people", hostHeader);
     await page.getByText("YOUR_EVENT_TEAM").waitFor();
     await expect.poll(() => page.locator("[data-person]").evaluateAll((c) => c.map((x) => x.getAttribute("data-person")))).toEqual(["owner@example.com"]);
     await page.locator('[data-person="owner@example.com"]').click();
@@ -398,6 +399,13 @@ describe("event people on the demo data", () => {
     expect(await button(dialog, "◆ EDIT ◆").count()).toBe(0);
     await dialog.getByLabel("Close").click();
     await page.getByText("NO HOST PROFILE YET").waitFor();
+
+    await page.locator("[data-people=mine]").click();
+    await page.locator("[data-profile=form]").getByLabel("RELATION TO THE EVENT").fill("Bride's father");
+    await page.locator("[data-profile=save]").click();
+    await toast(page, "Event profile saved.");
+    await expect.poll(() => page.locator('[data-person="Mr Kapoor"]').innerText()).toContain("Bride's father");
+    expect(await doc(page, `${P}/people/uid9`)).toMatchObject({ side: "host", relation: "Bride's father" });
   });
 
   it("on the phone: the people in one column and a profile, and the logins with both panels", async () => {

@@ -247,6 +247,15 @@ describe("logins, join codes and host logins on the demo data", () => {
     await page.locator("[data-login-remove=uid2]").click();
     await toast(page, "Login removed from this company.");
     expect(loginCalls.at(-1)?.body).toEqual({ email: "desk@example.com", role: "removed" });
+
+    // A login without an e-mail leaves through the project's team route.
+    await page.evaluate(() => window.__mock!.set("companies/demo/members/jc_raju", { email: "", role: "runner", active: true, name: "Raju", joinedBy: "code" }));
+    const raju = page.locator("[data-login=jc_raju]");
+    expect(await raju.innerText()).toContain("Raju · joined by code");
+    await raju.locator("[data-login-remove]").click();
+    await expect.poll(() => raju.innerText()).toContain("REMOVED");
+    expect(await doc(page, "companies/demo/members/jc_raju")).toMatchObject({ active: false });
+    expect(loginCalls).toHaveLength(3);
   });
 
   it("join codes: made, claimed and shown with APPROVE within the poll, approved, cancelled", async () => {

@@ -7,14 +7,14 @@ import { fieldReader, keepIdentity } from "../core/narrow";
 import { readFlightStatus } from "../core/flights";
 import { readChangeRequest, readDriver, readDupIgnore, readEventFunction, readGift, readGuest, readGuestMerge, readPickup, readRoom } from "../guests/types";
 import { readAnnouncement, readCallTask, readConversation, readOutboxMessage, readSuggestion, readTicket } from "../messaging/types";
-import { readAttendance, readIncident, readShift, readSosAlert, readTodo } from "../team/types";
+import { eventProfileKinds, readAttendance, readIncident, readShift, readSosAlert, readTodo } from "../team/types";
 import type { ProjectLists } from "./types";
 
 type Readers = { [K in keyof ProjectLists]: (doc: DocRecord) => ProjectLists[K][number] };
 
 export const listReaders: Readers = {
   fns: keepIdentity(readEventFunction),
-  people: keepIdentity(fieldReader({ visibleToHost: "boolean" })),
+  people: keepIdentity(fieldReader(eventProfileKinds)),
   reqs: keepIdentity(readChangeRequest),
   guests: keepIdentity(readGuest),
   convs: keepIdentity(readConversation),

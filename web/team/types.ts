@@ -6,12 +6,55 @@ const isMap = (v: unknown): v is Record<string, unknown> => typeof v === "object
 const textOf = (v: unknown): string => (typeof v === "string" ? v : "");
 const numberOf = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
-/** {E}/people/{id}: an event profile. */
-export interface EventProfile {
-  id: string;
+/** The named fields of an event profile. */
+export interface EventProfileFields {
+  uid?: string;
+  /** "host" for a host, else "team" */
+  side?: "host" | "team" | string;
+  role?: string;
+  name?: string;
+  /** a data URL */
+  photoSm?: string;
+  duty?: string;
+  /** the duty place */
+  zone?: string;
+  hotel?: string;
+  room?: string;
+  languages?: string[];
+  about?: string;
+  /** a host's relation to the event */
+  relation?: string;
+  /** international digits */
+  phone?: string;
+  onDuty?: boolean;
+  /** only on team profiles, set by an owner or manager */
   visibleToHost?: boolean;
+}
+
+/** {E}/people/{uid}: a person's event profile, written only by the events API server. */
+export interface EventProfile extends EventProfileFields {
+  id: string;
   [field: string]: unknown;
 }
+
+/** The kinds of an event profile's fields, for the reader that narrows it where it enters. */
+export const eventProfileKinds = {
+  uid: "string",
+  side: "string",
+  role: "string",
+  name: "string",
+  photoSm: "string",
+  duty: "string",
+  zone: "string",
+  hotel: "string",
+  room: "string",
+  languages: "strings",
+  about: "string",
+  relation: "string",
+  phone: "string",
+  onDuty: "boolean",
+  visibleToHost: "boolean",
+} as const;
 
 /** The answers a member gives to a to-do's question. */
 export type AckAnswer = "ok" | "cant" | "call";

@@ -15,6 +15,7 @@ const siteVariables = {
   metaDevelopers: "VYK_META_DEVELOPER_SITE",
   whatsappBusiness: "VYK_WHATSAPP_BUSINESS_SITE",
   clickToChat: "VYK_CLICK_TO_CHAT",
+  maps: "VYK_MAPS_SITE",
 };
 const sites = Object.fromEntries(
   Object.entries(siteVariables).flatMap(([key, name]) => (process.env[name] ? [[key, process.env[name]]] : [])),

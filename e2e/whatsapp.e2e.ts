@@ -1,11 +1,11 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import jsQR from "jsqr";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Site } from "../scripts/serve.mjs";
 import { demoProjectPath as P } from "../web/core/mock/demo";
 import { desktop, openPage, phone, screenshot, startSite } from "./support/browser";
 import { goTo, openDemo } from "./support/demo";
+import { readQrImage } from "./support/qr";
 
 const connectUrl = (n: number) => `https://events.example.com/m/#waconnect=${"c".repeat(31)}${n}`;
 const sessionId = (n: number) => `${"c".repeat(31)}${n}`;
@@ -372,23 +372,7 @@ describe("the connect page", () => {
 });
 
 describe("the connection screen", () => {
-  /** Reads the shown QR back: drawn on a light ground with room around it, decoded in this process. */
-  async function readQr(page: Page): Promise<string | undefined> {
-    const img = page.getByAltText("QR code that opens a WhatsApp chat with the event number");
-    await img.waitFor();
-    const { width, height, data } = await img.evaluate((el: HTMLImageElement) => {
-      const pad = 40;
-      const canvas = document.createElement("canvas");
-      canvas.width = el.naturalWidth + 2 * pad;
-      canvas.height = el.naturalHeight + 2 * pad;
-      const g = canvas.getContext("2d")!;
-      g.fillStyle = "#fff";
-      g.fillRect(0, 0, canvas.width, canvas.height);
-      g.drawImage(el, pad, pad);
-      return { width: canvas.width, height: canvas.height, data: Array.from(g.getImageData(0, 0, canvas.width, canvas.height).data) };
-    });
-    return jsQR(Uint8ClampedArray.from(data), width, height)?.data;
-  }
+  const readQr = (page: Page) => readQrImage(page.getByAltText("QR code that opens a WhatsApp chat with the event number"));
   const linkText = (page: Page) => page.locator("[data-wa-link]").innerText();
   const steps = (page: Page) => page.locator("[data-wa-step]").evaluateAll((rows) => rows.map((r) => r.getAttribute("data-wa-step")));
   const greeting = (name: string) => `https://wa.me/919000022222?text=${encodeURIComponent(`Hi, I am a guest for ${name}`)}`;

@@ -14,6 +14,8 @@ export interface OutsideSites {
   whatsappBusiness: string;
   /** WhatsApp click-to-chat links: this address, then the number's digits. */
   clickToChat: string;
+  /** Map links: this address with the query q set to a position. */
+  maps: string;
 }
 
 export const defaultSites: Readonly<OutsideSites> = {
@@ -23,6 +25,7 @@ export const defaultSites: Readonly<OutsideSites> = {
   metaDevelopers: "https://developers.facebook.com",
   whatsappBusiness: "https://business.whatsapp.com",
   clickToChat: "https://wa.me/",
+  maps: "https://www.google.com/maps",
 };
 
 export const sites: Readonly<OutsideSites> = { ...defaultSites, ...__VYK_SITES__ };

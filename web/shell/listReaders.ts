@@ -7,14 +7,14 @@ import { fieldReader, keepIdentity } from "../core/narrow";
 import { readFlightStatus } from "../core/flights";
 import { readChangeRequest, readDriver, readDupIgnore, readEventFunction, readGift, readGuest, readGuestMerge, readPickup, readRoom } from "../guests/types";
 import { readAnnouncement, readCallTask, readConversation, readOutboxMessage, readSuggestion, readTicket } from "../messaging/types";
-import { readTodo } from "../team/types";
+import { eventProfileKinds, readAttendance, readIncident, readShift, readSosAlert, readTodo } from "../team/types";
 import type { ProjectLists } from "./types";
 
 type Readers = { [K in keyof ProjectLists]: (doc: DocRecord) => ProjectLists[K][number] };
 
 export const listReaders: Readers = {
   fns: keepIdentity(readEventFunction),
-  people: keepIdentity(fieldReader({ visibleToHost: "boolean" })),
+  people: keepIdentity(fieldReader(eventProfileKinds)),
   reqs: keepIdentity(readChangeRequest),
   guests: keepIdentity(readGuest),
   convs: keepIdentity(readConversation),
@@ -28,12 +28,10 @@ export const listReaders: Readers = {
   anns: keepIdentity(readAnnouncement),
   sugs: keepIdentity(readSuggestion),
   todos: keepIdentity(readTodo),
-  shifts: keepIdentity(
-    fieldReader({ date: "string", start: "string", end: "string", title: "string", post: "string", memberIds: "strings", minCount: "number" }),
-  ),
-  attendance: keepIdentity(fieldReader({ status: "string" })),
-  sos: keepIdentity(fieldReader({ name: "string", category: "string", state: "string", createdAt: "number", acceptedName: "string" })),
-  incidents: keepIdentity(fieldReader({ status: "string", severity: "number", assignedTo: "string", createdAt: "number" })),
+  shifts: keepIdentity(readShift),
+  attendance: keepIdentity(readAttendance),
+  sos: keepIdentity(readSosAlert),
+  incidents: keepIdentity(readIncident),
   flights: keepIdentity(readFlightStatus),
   merges: keepIdentity(readGuestMerge),
   dupIgnore: keepIdentity(readDupIgnore),

@@ -20,7 +20,11 @@ import { HelpScreen } from "../account/HelpScreen";
 import { ProjectsScreen } from "../account/ProjectsScreen";
 import { SettingsScreen } from "../account/SettingsScreen";
 import { WhatsAppConnectionScreen } from "../messaging/WhatsAppConnectionScreen";
+import { EventPeopleScreen } from "../team/EventPeopleScreen";
 import { TeamChatScreen } from "../team/TeamChatScreen";
+import { IncidentsScreen } from "../team/IncidentsScreen";
+import { ShiftsScreen } from "../team/ShiftsScreen";
+import { TeamLoginsScreen } from "../team/TeamLoginsScreen";
 import { TeamScreen } from "../team/TeamScreen";
 import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
@@ -106,7 +110,7 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
     <SettingsScreen S={c.S} api={c.api} note={c.note} go={c.go} motion={c.motion} setMotion={c.setMotion} version={c.version} serverUrl={c.serverUrl} />
   ),
   program: (c) => <EventProgramScreen S={c.S} api={c.api} note={c.note} />,
-  people: placeholder("people", "EVENT_PEOPLE"),
+  people: (c) => <EventPeopleScreen S={c.S} api={c.api} note={c.note} go={c.go} />,
   chat: (c) =>
     c.chat ? <TeamChatScreen S={c.S} api={c.api} note={c.note} chat={c.chat} refresh={c.refresh} active={c.chatRoom} setActive={c.setChatRoom} /> : null,
   tasks: (c) => <TasksScreen S={c.S} api={c.api} go={c.go} note={c.note} />,
@@ -117,9 +121,9 @@ export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   gifts: (c) => <GiftRegisterScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
   reports: (c) => <EventReportsScreen S={c.S} save={c.save} />,
   reminders: (c) => <RemindersScreen S={c.S} api={c.api} note={c.note} />,
-  team: placeholder("team", "LOGINS_AND_ROLES"),
-  shifts: placeholder("shifts", "SHIFTS"),
-  incidents: placeholder("incidents", "INCIDENTS"),
+  team: (c) => <TeamLoginsScreen S={c.S} api={c.api} serverUrl={c.serverUrl} note={c.note} />,
+  shifts: (c) => <ShiftsScreen S={c.S} api={c.api} note={c.note} save={c.save} />,
+  incidents: (c) => <IncidentsScreen S={c.S} api={c.api} note={c.note} />,
 };
 
 const isScreenKey = (key: string): key is ScreenKey => Object.prototype.hasOwnProperty.call(screens, key);

@@ -3,7 +3,10 @@
 import type { Backend } from "../core/backend";
 import type { Member } from "../core/records";
 import type { AppState, Note } from "../shell/types";
-import { Modal } from "../ui";
+import { ApprovalRequestsDialog } from "./ApprovalRequestsDialog";
+import { PostsDialog } from "./PostsDialog";
+import { TeamInviteDialog } from "./TeamInviteDialog";
+import { TeamMemberDialog } from "./TeamMemberDialog";
 
 export type TeamDialogKind = "posts" | "invite" | "requests" | "add" | "edit";
 
@@ -20,20 +23,17 @@ export interface TeamDialogsProps {
   onClose: () => void;
 }
 
-const titles: Readonly<Record<TeamDialogKind, string>> = {
-  posts: "POSTS",
-  invite: "INVITE_LINK",
-  requests: "PEOPLE_WAITING_FOR_APPROVAL",
-  add: "ADD_MEMBER",
-  edit: "CHANGE_MEMBER",
-};
-
-export function TeamDialogs({ kind, onClose }: TeamDialogsProps) {
-  return (
-    <Modal title={titles[kind]} onClose={onClose}>
-      <div className="lv-note" data-team-dialog={kind}>
-        This dialog is not built yet.
-      </div>
-    </Modal>
-  );
+export function TeamDialogs({ kind, member, requests, reload, ...common }: TeamDialogsProps) {
+  switch (kind) {
+    case "posts":
+      return <PostsDialog {...common} />;
+    case "invite":
+      return <TeamInviteDialog {...common} />;
+    case "requests":
+      return <ApprovalRequestsDialog {...common} list={requests} reload={reload} />;
+    case "add":
+      return <TeamMemberDialog {...common} member={null} />;
+    case "edit":
+      return <TeamMemberDialog {...common} member={member} />;
+  }
 }

@@ -13,8 +13,11 @@ const today = "2026-12-20";
 
 type Row = [key: string, sev: string, text: string, label: string];
 
-function run(more: Partial<AppState> = {}, ctx: Partial<AlarmContext> = {}, at = now): Row[] {
-  const S = baseState({ event: { id: "p1", name: "Test Wedding", status: "active", startsAt: at + 20 * day }, guests: [{ id: "g0", phone: "g0", name: "G" }], fns: [{ id: "f", name: "Haldi", date: today, time: "", venue: "", dress: "", done: false }], ...more });
+/** Records as small as each rule needs: the rules must not rely on a reader having filled the rest. */
+type Partly = { [K in keyof AppState]?: AppState[K] extends readonly (infer T)[] ? Partial<T>[] : AppState[K] };
+
+function run(more: Partly = {}, ctx: Partial<AlarmContext> = {}, at = now): Row[] {
+  const S = baseState({ event: { id: "p1", name: "Test Wedding", status: "active", startsAt: at + 20 * day }, guests: [{ id: "g0", phone: "g0", name: "G" }], fns: [{ id: "f", name: "Haldi", date: today, time: "", venue: "", dress: "", done: false }], ...(more as Partial<AppState>) });
   const all = buildAlarms(S, { now: at, go: () => {}, openWa: () => {}, install: () => {}, ...ctx });
   return all.map((a) => [a.key, a.sev, a.text, a.act?.label ?? ""]);
 }
@@ -256,7 +259,7 @@ describe("buildAlarms: company rules, ranks, hosts and order", () => {
   });
 
   it("gives a host only COMPANY alarms, and sorts COMPANY first, then level, then table and record order", () => {
-    const S: Partial<AppState> = {
+    const S: Partly = {
       todos: [{ id: "t", title: "x", assignee: "", state: "open", dueAt: now - 3 * hour } as AppState["todos"][number]],
       sos: [{ id: "b", state: "open", createdAt: now }, { id: "a", state: "open", createdAt: now }],
       events: [{ id: "p1", name: "A", status: "active" }],
@@ -265,7 +268,7 @@ describe("buildAlarms: company rules, ranks, hosts and order", () => {
     const rows = run(S, { online: false, upd: { status: "ready" } });
     expect(rows.map(([k]) => k)).toEqual(["server", "wa-main", "upd", "p-over", "p-sos-b", "p-sos-a", "p-nobody", "p-dupes"]);
     expect(run({ ...S, host: true }, { online: false }).map(([k]) => k)).toEqual(["server", "wa-main"]);
-    const groups = buildAlarms(baseState(S), { now, go: () => {}, openWa: () => {}, install: () => {} }).map((a) => a.group);
+    const groups = buildAlarms(baseState(S as Partial<AppState>), { now, go: () => {}, openWa: () => {}, install: () => {} }).map((a) => a.group);
     expect([...new Set(groups)]).toEqual(["COMPANY", "Test Wedding"]);
   });
 
@@ -279,7 +282,7 @@ describe("buildAlarms: company rules, ranks, hosts and order", () => {
       guests: [{ id: "g", phone: "g", name: "G", arrDate: 20261220, status: ["declined"] }],
       company: { id: "demo", name: "C", wa: "linked" },
       events: [null, { id: "p", name: "P", status: 1 }],
-    } as unknown as Partial<AppState>;
+    } as unknown as Partly;
     expect(() => run(odd, { srv: { wa: 3 } as never, upd: { status: 5 } as never })).not.toThrow();
     expect(only(run(odd), "p-")).toEqual([
       ["p-sos-x", "urgent", "SOS · OTHER from Someone · nobody responding yet.", "OPEN"],

@@ -21,9 +21,11 @@ import { roomsCss } from "./css/rooms";
 import { summariesCss } from "./css/summaries";
 import { whatsappCss } from "./css/whatsapp";
 import { teamCss } from "./css/team";
+import { fieldCss } from "./css/field";
+import { teamAdminCss } from "./css/teamAdmin";
 
 /** The design system: `gd-` classes. */
 export const gdCss = [baseCss, chromeCss, partsCss, personCss, backdropCss, keyframesCss, motionCss, printCss].join("");
 
 /** Forms and lists: `lv-` classes. */
-export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss + logisticsCss + whatsappCss + guestImportCss + teamCss + cardCss + accountCss + accountScreensCss;
+export const lvCss = formsCss + guestFormsCss + inboxCss + gateCss + programCss + roomsCss + deskCss + summariesCss + aiCss + logisticsCss + whatsappCss + guestImportCss + teamCss + cardCss + accountCss + accountScreensCss + fieldCss + teamAdminCss;

@@ -1,5 +1,11 @@
 // Where a windowed list draws its rows: the drawn rows in order, with spacers for the rows left out.
 
+/** A list of up to this many rows is drawn whole. */
+const wholeListRows = 50;
+
+/** Whether a list of `count` rows is drawn in a window rather than whole. */
+export const isWindowed = (count: number) => count > wholeListRows;
+
 /** A drawn row by its index in the list, or the height of rows that are not drawn. */
 export type ListSlot = { readonly row: number } | { readonly gap: number; readonly key: string };
 

@@ -3,10 +3,8 @@
 import { defaultRangeExtractor, measureElement as borderBoxHeight, useVirtualizer, type Range, type Virtualizer } from "@tanstack/react-virtual";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type RefObject } from "react";
 import { offsetInScroller } from "../ui";
-import { listSlots, withFocused, type ListSlot } from "./listWindow";
+import { isWindowed, listSlots, withFocused, type ListSlot } from "./listWindow";
 
-/** A list of up to this many rows is drawn whole. */
-const wholeListRows = 50;
 const overscan = 6;
 
 /** The nearest ancestor that scrolls vertically: the shell's main area in the app. */
@@ -40,7 +38,7 @@ export interface ListWindow<L extends HTMLElement> {
 
 /** The window over a list of `count` rows of about `estimate` pixels each, whose row `i` has the key `keyOf(i)`. */
 export function useListWindow<L extends HTMLElement>(count: number, estimate: number, keyOf: (index: number) => string): ListWindow<L> {
-  const windowed = count > wholeListRows;
+  const windowed = isWindowed(count);
   const listRef = useRef<L>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);

@@ -37,3 +37,34 @@ export function withFocused(indexes: readonly number[], focused: number): number
   if (focused < 0 || indexes.includes(focused)) return [...indexes];
   return [...indexes, focused].sort((a, b) => a - b);
 }
+
+/**
+ * React keys for the drawn rows, by row id: a row drawn before keeps its key (so a focused row keeps
+ * its element), and a row coming into view takes the key of one that left, so its elements are reused
+ * instead of made anew. Left keys are handed out in their rows' order, so a list that changes whole
+ * (a new search) keeps its elements in place rather than moving them. Keys are unique among the drawn rows.
+ */
+export function recycledKeys(ids: readonly string[], previous: ReadonlyMap<string, string>): Map<string, string> {
+  const keys = new Map<string, string>();
+  const drawn = new Set(ids);
+  const free: string[] = [];
+  for (const [id, key] of previous) if (!drawn.has(id)) free.push(key);
+  const used = new Set<string>();
+  for (const id of ids) {
+    const key = previous.get(id);
+    if (key !== undefined && !keys.has(id)) {
+      keys.set(id, key);
+      used.add(key);
+    }
+  }
+  let made = 0;
+  let next = 0;
+  for (const id of ids) {
+    if (keys.has(id)) continue;
+    let key = free[next++];
+    while (key === undefined || used.has(key)) key = free[next++] ?? `r${made++}`;
+    keys.set(id, key);
+    used.add(key);
+  }
+  return keys;
+}

@@ -3,7 +3,7 @@
 import { defaultRangeExtractor, measureElement as borderBoxHeight, useVirtualizer, type Range, type Virtualizer } from "@tanstack/react-virtual";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type RefObject } from "react";
 import { offsetInScroller } from "../ui";
-import { isWindowed, listSlots, withFocused, type ListSlot } from "./listWindow";
+import { isWindowed, listSlots, recycledKeys, withFocused, type ListSlot } from "./listWindow";
 
 const overscan = 6;
 
@@ -27,7 +27,9 @@ export interface ListWindow<L extends HTMLElement> {
   listRef: RefObject<L | null>;
   /** what to draw, in order: rows by index, and spacers for the rows left out */
   slots: ListSlot[];
-  /** for each row (which carries `data-index`); none while the list is drawn whole */
+  /** the React key of drawn row `row`: rows coming into view reuse the elements of rows that left */
+  rowKey: (row: number) => string;
+  /** for each row (which carries `data-index`); none while the list is drawn whole. A reused element is measured again for its new row (see `useMeasure`). */
   measure: ((el: Element | null) => void) | undefined;
   /** for the list: the focused row stays drawn wherever the list is scrolled */
   onFocus: (e: FocusEvent) => void;
@@ -103,5 +105,21 @@ export function useListWindow<L extends HTMLElement>(count: number, estimate: nu
   const slots = windowed
     ? listSlots(virtualizer.getVirtualItems(), margin, margin + virtualizer.getTotalSize())
     : Array.from({ length: count }, (_, row) => ({ row }));
-  return { listRef, slots, measure: windowed ? virtualizer.measureElement : undefined, onFocus, onBlur, reveal };
+  const keys = useRef<ReadonlyMap<string, string>>(new Map());
+  const drawnKeys = recycledKeys(
+    slots.flatMap((s) => ("row" in s ? [keyOf(s.row)] : [])),
+    keys.current,
+  );
+  keys.current = drawnKeys;
+  const rowKey = (row: number) => drawnKeys.get(keyOf(row)) ?? keyOf(row);
+  return { listRef, slots, rowKey, measure: windowed ? virtualizer.measureElement : undefined, onFocus, onBlur, reveal };
+}
+
+/**
+ * The ref for a drawn row: it measures the element whenever it is given to another row, as a reused
+ * element keeps its ref otherwise. Later changes of the row's own height reach the window through its
+ * resize observer.
+ */
+export function useMeasure(measure: ((el: Element | null) => void) | undefined, index: number, id: string) {
+  return useCallback((el: Element | null) => measure?.(el), [measure, index, id]);
 }

@@ -5,7 +5,8 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState, type FocusEven
 import { offsetInScroller } from "../ui";
 import { isWindowed, listSlots, recycledKeys, withFocused, type ListSlot } from "./listWindow";
 
-const overscan = 6;
+// Rows drawn beyond each edge of the view: enough for the keyboard to step into, few enough that a new search rewrites little.
+const overscan = 3;
 
 /** The nearest ancestor that scrolls vertically: the shell's main area in the app. */
 function scrollParent(el: HTMLElement): HTMLElement {

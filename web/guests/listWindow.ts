@@ -45,26 +45,26 @@ export function withFocused(indexes: readonly number[], focused: number): number
  * (a new search) keeps its elements in place rather than moving them. Keys are unique among the drawn rows.
  */
 export function recycledKeys(ids: readonly string[], previous: ReadonlyMap<string, string>): Map<string, string> {
-  const keys = new Map<string, string>();
   const drawn = new Set(ids);
   const free: string[] = [];
   for (const [id, key] of previous) if (!drawn.has(id)) free.push(key);
   const used = new Set<string>();
   for (const id of ids) {
     const key = previous.get(id);
-    if (key !== undefined && !keys.has(id)) {
-      keys.set(id, key);
-      used.add(key);
-    }
+    if (key !== undefined) used.add(key);
   }
+  // In the rows' order, so that the next call hands out left keys in that order too.
+  const keys = new Map<string, string>();
   let made = 0;
   let next = 0;
   for (const id of ids) {
-    if (keys.has(id)) continue;
-    let key = free[next++];
-    while (key === undefined || used.has(key)) key = free[next++] ?? `r${made++}`;
+    let key = previous.get(id);
+    if (key === undefined) {
+      do key = free[next++] ?? `r${made++}`;
+      while (used.has(key));
+      used.add(key);
+    }
     keys.set(id, key);
-    used.add(key);
   }
   return keys;
 }

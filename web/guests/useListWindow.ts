@@ -69,7 +69,14 @@ export function useListWindow<L extends HTMLElement>(count: number, estimate: nu
   const rangeExtractor = useCallback((range: Range) => withFocused(defaultRangeExtractor(range), focused), [focused]);
   const estimateSize = useCallback(() => estimate, [estimate]);
 
+  // Without a size the window starts with none and draws its full view only a render later (on opening,
+  // and when a list drawn whole grows long again): it takes the scroller's size at once instead.
+  const last = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  const sized = windowed && scroller !== null && !last.current?.scrollRect;
+  const initialRect = sized ? { width: scroller.clientWidth, height: scroller.clientHeight } : null;
+
   const virtualizer = useVirtualizer<HTMLElement, Element>({
+    ...(initialRect && { initialRect }),
     count,
     // not before the scroller is known: the rows' places are worked out once, with the list's offset in it
     enabled: windowed && scroller !== null,
@@ -81,6 +88,7 @@ export function useListWindow<L extends HTMLElement>(count: number, estimate: nu
     rangeExtractor,
     measureElement: outerHeight,
   });
+  last.current = virtualizer;
 
   const onFocus = useCallback(
     (e: FocusEvent) => {

@@ -305,6 +305,8 @@ describe.each([
     await page.locator("[data-guests=search]").fill("");
     await shownText(page, 1004);
     expect(await sub(page)).toBe(counts);
+    // the rows of the last search lent their elements to these: each was measured for its new family
+    await eventually(() => rowsApart(page)).toBe(true);
   });
 
   it("moves the keyboard focus row by row past the drawn window", async () => {

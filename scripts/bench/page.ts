@@ -40,9 +40,24 @@ export async function openDemoPage(browser: Browser, site: Site, motion: Motion)
   }
 }
 
-/** Waits, untimed, until the page shows a state. */
+/**
+ * Waits, untimed, until the page shows a state and has painted it. The check alone can hold before any
+ * frame (it is first tried at once): the style, layout and paint of this step would then fall into the
+ * next figure's time.
+ */
 export async function waitFor(page: Page, ready: CheckRequest): Promise<void> {
   await page.waitForFunction((r) => (window as unknown as BenchWindow).__bench.holds(r), ready, { polling: "raf", timeout: stepTimeout });
+  await page.evaluate(
+    () =>
+      new Promise<void>((painted) =>
+        requestAnimationFrame(() => {
+          // as in the probe: a task posted from a frame callback runs once that frame has been rendered
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => painted();
+          channel.port2.postMessage(null);
+        }),
+      ),
+  );
 }
 
 /** Times an event the driver makes (a key, a click) to the paint once the page shows `ready`. */

@@ -43,3 +43,19 @@ export function keepIdentity<T extends object>(read: (doc: DocRecord) => T): (do
     return out;
   };
 }
+
+/**
+ * A keeper of the last list delivered under each name: a delivery with the same records in the same
+ * order gives that last list again, so whatever is worked out from a list is not worked out again when
+ * a write changed another collection.
+ */
+export function listKeeper<K>(): <L extends readonly unknown[]>(key: K, list: L) => L {
+  const last = new Map<K, readonly unknown[]>();
+  return <L extends readonly unknown[]>(key: K, list: L): L => {
+    const before = last.get(key);
+    // the same key always carries the same kind of list
+    if (before && before.length === list.length && before.every((item, i) => item === list[i])) return before as L;
+    last.set(key, list);
+    return list;
+  };
+}

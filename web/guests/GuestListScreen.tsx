@@ -11,6 +11,7 @@ import { GuestEditDialog } from "./GuestEditDialog";
 import { GuestCards, GuestTable } from "./GuestRows";
 import { findGuests, guestFilterOrder, indexGuests, type GuestFilter, type GuestIndex } from "./guestList";
 import { HostPendingPanel } from "./HostPendingPanel";
+import { isWindowed } from "./listWindow";
 import { GuestImportDialog } from "./GuestImportDialog";
 import { readOpenItem } from "./openItem";
 import type { Guest } from "./types";
@@ -122,6 +123,8 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
     </div>
   );
   const query = `${filter} ${search}`;
+  // A long list's panel is taller than the screen: see lv-long.
+  const listPanel = isWindowed(shown.length) ? "lv-long" : undefined;
   const empty =
     families > 0 ? (
       <EmptyState title="NO GUEST FOUND" text="Try another name or filter." />
@@ -140,7 +143,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
           {searchBox}
           {segments}
           <ChangeRequestsPanel S={S} api={api} note={note} />
-          <Panel title="FAMILIES" right={`${shown.length} SHOWN`}>
+          <Panel title="FAMILIES" right={`${shown.length} SHOWN`} className={listPanel}>
             {shown.length ? <GuestCards guests={shown} onOpen={openCard} query={query} /> : empty}
           </Panel>
         </>
@@ -153,7 +156,7 @@ export function GuestListScreen({ S, api, note, open, setOpen, save, go }: Guest
           </ScreenHeader>
           {S.host && <HostPendingPanel S={S} />}
           <ChangeRequestsPanel S={S} api={api} note={note} />
-          <Panel>{shown.length ? <GuestTable guests={shown} onOpen={openCard} query={query} /> : empty}</Panel>
+          <Panel className={listPanel}>{shown.length ? <GuestTable guests={shown} onOpen={openCard} query={query} /> : empty}</Panel>
         </>
       )}
       {card}

@@ -6,7 +6,7 @@ import { StatusChip } from "../ui";
 import { permissionChip } from "./guestList";
 import { fullName } from "./people";
 import type { Guest } from "./types";
-import { useListWindow } from "./useListWindow";
+import { useListWindow, useMeasure } from "./useListWindow";
 
 export interface GuestRowsProps {
   guests: readonly Guest[];
@@ -61,7 +61,7 @@ export function GuestTable({ guests, onOpen, query }: GuestRowsProps) {
               <td colSpan={columns.length} style={{ height: s.gap }} />
             </tr>
           ) : (
-            <GuestRow key={guests[s.row].id} g={guests[s.row]} index={s.row} onOpen={onOpen} measure={win.measure} />
+            <GuestRow key={win.rowKey(s.row)} g={guests[s.row]} index={s.row} onOpen={onOpen} measure={win.measure} />
           ),
         )}
       </tbody>
@@ -79,7 +79,7 @@ export function GuestCards({ guests, onOpen, query }: GuestRowsProps) {
         "gap" in s ? (
           <div key={s.key} aria-hidden="true" style={{ height: s.gap }} />
         ) : (
-          <GuestCardRow key={guests[s.row].id} g={guests[s.row]} index={s.row} onOpen={onOpen} measure={win.measure} />
+          <GuestCardRow key={win.rowKey(s.row)} g={guests[s.row]} index={s.row} onOpen={onOpen} measure={win.measure} />
         ),
       )}
     </div>
@@ -95,14 +95,16 @@ function Marks({ g }: { g: Guest }) {
   );
 }
 
-// Rows are drawn again only when their record, place or callbacks change, not on every write to the list.
+// Rows are drawn again only when their record, place or callbacks change, not on every write to the list;
+// an element that scrolled out is given to a row coming in.
 const GuestRow = memo(function GuestRow({ g, index, onOpen, measure }: RowProps) {
   const [sk, sl] = guestStatusLabel(g.status);
   const [pk, pl] = permissionChip(g);
   const open = () => onOpen(g.id);
+  const ref = useMeasure(measure, index, g.id);
   return (
     <tr
-      ref={measure}
+      ref={ref}
       data-guest="row"
       data-index={index}
       className={index % 2 ? "lv-rowlink lv-alt" : "lv-rowlink"}
@@ -134,9 +136,10 @@ const GuestCardRow = memo(function GuestCardRow({ g, index, onOpen, measure }: R
   const [sk, sl] = guestStatusLabel(g.status);
   const [pk, pl] = permissionChip(g);
   const open = () => onOpen(g.id);
+  const ref = useMeasure(measure, index, g.id);
   return (
     <div
-      ref={measure}
+      ref={ref}
       className="gd-gcard lv-gcard"
       data-guest="row"
       data-index={index}

@@ -27,6 +27,17 @@ describe("search", () => {
   });
 });
 
+describe("search over a filter's guests", () => {
+  const odd = [...list, g("919444444444", "ram\nesh"), g("919555555555", ""), g("919666666666", "x ram")];
+  it.each(["ram", "a", "ra m", "43210", "9", "m\ne", "h\n", "esh", "", "x"])("%j finds what a test of each guest finds", (search) => {
+    for (const filter of guestFilterOrder) {
+      const index = indexGuests(odd);
+      const expected = index.byFilter[filter].map((e) => e.guest).filter((x) => matchesSearch(x, search));
+      expect(findGuests(index, search, filter), filter).toEqual(expected);
+    }
+  });
+});
+
 describe("filters and order", () => {
   it.each<[GuestFilter, string[]]>([
     ["ALL", ["Sita Devi", "anna", "Bharat Ram", "Ramesh Gupta", "Zoya"]],

@@ -84,11 +84,66 @@ export function indexGuests(guests: readonly Guest[], previous?: GuestIndex): Gu
   return { ordered, byFilter, people: headCount(guests) };
 }
 
+/** One filter's names (or ids) as one text, line by line, and where each guest's line starts. */
+interface Lines {
+  readonly text: string;
+  readonly starts: Int32Array;
+}
+
+function linesOf(values: readonly string[]): Lines {
+  const starts = new Int32Array(values.length);
+  let at = 0;
+  values.forEach((v, i) => {
+    starts[i] = at;
+    at += v.length + 1;
+  });
+  return { text: values.join("\n"), starts };
+}
+
+/** Marks every guest whose line holds `part`: one native scan of the text instead of a test per guest. */
+function markLines({ text, starts }: Lines, part: string, marks: Uint8Array): void {
+  for (let at = text.indexOf(part); at !== -1; ) {
+    // the last line that starts at or before the hit
+    let lo = 0;
+    let hi = starts.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (starts[mid] <= at) lo = mid;
+      else hi = mid - 1;
+    }
+    marks[lo] = 1;
+    at = lo + 1 < starts.length ? text.indexOf(part, starts[lo + 1]) : -1;
+  }
+}
+
+// Built on the first search of each filter's guests, then kept as long as that delivery.
+const linesByPool = new WeakMap<readonly IndexedGuest[], { names: Lines; ids: Lines }>();
+
+function poolLines(pool: readonly IndexedGuest[]) {
+  let lines = linesByPool.get(pool);
+  if (!lines) {
+    lines = { names: linesOf(pool.map((e) => e.name)), ids: linesOf(pool.map((e) => e.guest.id)) };
+    linesByPool.set(pool, lines);
+  }
+  return lines;
+}
+
 /** The guests shown for a search and a filter, in list order. */
 export function findGuests(index: GuestIndex, search: string, filter: GuestFilter): Guest[] {
   const terms = searchTerms(search);
   const pool = index.byFilter[filter];
-  return (terms.text ? pool.filter((e) => matchesTerms(e.name, e.guest.id, terms)) : pool).map((e) => e.guest);
+  if (!terms.text) return pool.map((e) => e.guest);
+  // A search with a line break could match across two guests' lines: tested guest by guest.
+  if (terms.text.includes("\n")) return pool.filter((e) => matchesTerms(e.name, e.guest.id, terms)).map((e) => e.guest);
+  const lines = poolLines(pool);
+  const marks = new Uint8Array(pool.length);
+  markLines(lines.names, terms.text, marks);
+  if (terms.digits) markLines(lines.ids, terms.digits, marks);
+  const found: Guest[] = [];
+  pool.forEach((e, i) => {
+    if (marks[i]) found.push(e.guest);
+  });
+  return found;
 }
 
 export function shownGuests(guests: readonly Guest[], search: string, filter: GuestFilter): Guest[] {

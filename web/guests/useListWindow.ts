@@ -3,11 +3,10 @@
 import { defaultRangeExtractor, measureElement as borderBoxHeight, useVirtualizer, type Range, type Virtualizer } from "@tanstack/react-virtual";
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type RefObject } from "react";
 import { offsetInScroller } from "../ui";
-import { listSlots, withFocused, type ListSlot } from "./listWindow";
+import { isWindowed, listSlots, recycledKeys, withFocused, type ListSlot } from "./listWindow";
 
-/** A list of up to this many rows is drawn whole. */
-const wholeListRows = 50;
-const overscan = 6;
+// Rows drawn beyond each edge of the view: enough for the keyboard to step into, few enough that a new search rewrites little.
+const overscan = 3;
 
 /** The nearest ancestor that scrolls vertically: the shell's main area in the app. */
 function scrollParent(el: HTMLElement): HTMLElement {
@@ -29,7 +28,9 @@ export interface ListWindow<L extends HTMLElement> {
   listRef: RefObject<L | null>;
   /** what to draw, in order: rows by index, and spacers for the rows left out */
   slots: ListSlot[];
-  /** for each row (which carries `data-index`); none while the list is drawn whole */
+  /** the React key of drawn row `row`: rows coming into view reuse the elements of rows that left */
+  rowKey: (row: number) => string;
+  /** for each row (which carries `data-index`); none while the list is drawn whole. A reused element is measured again for its new row (see `useMeasure`). */
   measure: ((el: Element | null) => void) | undefined;
   /** for the list: the focused row stays drawn wherever the list is scrolled */
   onFocus: (e: FocusEvent) => void;
@@ -40,7 +41,7 @@ export interface ListWindow<L extends HTMLElement> {
 
 /** The window over a list of `count` rows of about `estimate` pixels each, whose row `i` has the key `keyOf(i)`. */
 export function useListWindow<L extends HTMLElement>(count: number, estimate: number, keyOf: (index: number) => string): ListWindow<L> {
-  const windowed = count > wholeListRows;
+  const windowed = isWindowed(count);
   const listRef = useRef<L>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -68,7 +69,14 @@ export function useListWindow<L extends HTMLElement>(count: number, estimate: nu
   const rangeExtractor = useCallback((range: Range) => withFocused(defaultRangeExtractor(range), focused), [focused]);
   const estimateSize = useCallback(() => estimate, [estimate]);
 
+  // Without a size the window starts with none and draws its full view only a render later (on opening,
+  // and when a list drawn whole grows long again): it takes the scroller's size at once instead.
+  const last = useRef<Virtualizer<HTMLElement, Element> | null>(null);
+  const sized = windowed && scroller !== null && !last.current?.scrollRect;
+  const initialRect = sized ? { width: scroller.clientWidth, height: scroller.clientHeight } : null;
+
   const virtualizer = useVirtualizer<HTMLElement, Element>({
+    ...(initialRect && { initialRect }),
     count,
     // not before the scroller is known: the rows' places are worked out once, with the list's offset in it
     enabled: windowed && scroller !== null,
@@ -80,6 +88,7 @@ export function useListWindow<L extends HTMLElement>(count: number, estimate: nu
     rangeExtractor,
     measureElement: outerHeight,
   });
+  last.current = virtualizer;
 
   const onFocus = useCallback(
     (e: FocusEvent) => {
@@ -105,5 +114,21 @@ export function useListWindow<L extends HTMLElement>(count: number, estimate: nu
   const slots = windowed
     ? listSlots(virtualizer.getVirtualItems(), margin, margin + virtualizer.getTotalSize())
     : Array.from({ length: count }, (_, row) => ({ row }));
-  return { listRef, slots, measure: windowed ? virtualizer.measureElement : undefined, onFocus, onBlur, reveal };
+  const keys = useRef<ReadonlyMap<string, string>>(new Map());
+  const drawnKeys = recycledKeys(
+    slots.flatMap((s) => ("row" in s ? [keyOf(s.row)] : [])),
+    keys.current,
+  );
+  keys.current = drawnKeys;
+  const rowKey = (row: number) => drawnKeys.get(keyOf(row)) ?? keyOf(row);
+  return { listRef, slots, rowKey, measure: windowed ? virtualizer.measureElement : undefined, onFocus, onBlur, reveal };
+}
+
+/**
+ * The ref for a drawn row: it measures the element whenever it is given to another row, as a reused
+ * element keeps its ref otherwise. Later changes of the row's own height reach the window through its
+ * resize observer.
+ */
+export function useMeasure(measure: ((el: Element | null) => void) | undefined, index: number, id: string) {
+  return useCallback((el: Element | null) => measure?.(el), [measure, index, id]);
 }

@@ -73,7 +73,11 @@ export function useCompanyData(api: Backend, profile: UserProfile | undefined, n
   useEffect(() => {
     if (!choice.companyId) return;
     const gen = nextGeneration();
-    const patch = (p: Partial<CompanyData>) => setData((d) => ({ ...(d && d.gen === gen ? d : fresh(key, gen)), ...p }));
+    const patch = (p: Partial<CompanyData>) =>
+      setData((d) => {
+        if (d && d.gen === gen && (Object.keys(p) as (keyof CompanyData)[]).every((k) => d[k] === p[k]) && Object.keys(p).length) return d;
+        return { ...(d && d.gen === gen ? d : fresh(key, gen)), ...p };
+      });
     patch({});
     const stop = watchCompany(api, choice, {
       company: (company) => patch({ company }),
@@ -145,6 +149,8 @@ export function useProjectLists(
       set: (listKey, list) =>
         setData((d) => {
           const m = mine(d);
+          // the same list again: no new state, so nothing renders for it
+          if (m === d && m.lists[listKey] === list) return d;
           return { ...m, lists: { ...m.lists, [listKey]: list } };
         }),
       error: (failure) => note(errorMessage(failure)),

@@ -143,7 +143,11 @@ describe("records keep their identity while their document does not change", () 
   async function watchAll() {
     const api = demo();
     const seen: Record<string, Seen[][]> = {};
-    const keep = (key: string, list: readonly Seen[]) => (seen[key] ??= []).push([...list]);
+    const lists: Record<string, (readonly Seen[])[]> = {};
+    const keep = (key: string, list: readonly Seen[]) => {
+      (seen[key] ??= []).push([...list]);
+      (lists[key] ??= []).push(list);
+    };
     watchProjectCollections(api, { E: P, host: false, hostSide: "", uid: "uid1" }, {
       set: (key, list) => keep(key, list),
       error: () => {},
@@ -157,7 +161,7 @@ describe("records keep their identity while their document does not change", () 
       ready: () => {},
     });
     await settle();
-    return { api, seen };
+    return { api, seen, lists };
   }
 
   const cases: [string, (api: MockBackend) => Promise<unknown>, string[]][] = [
@@ -170,7 +174,7 @@ describe("records keep their identity while their document does not change", () 
   ];
 
   it.each(cases)("after %s only that record is new, in every list", async (_name, write, renewed) => {
-    const { api, seen } = await watchAll();
+    const { api, seen, lists } = await watchAll();
     await write(api);
     for (const [key, deliveries] of Object.entries(seen)) {
       expect(deliveries, key).toHaveLength(2);
@@ -180,6 +184,11 @@ describe("records keep their identity while their document does not change", () 
         if (renewed.includes(`${key}/${record.id}`)) expect(record, `${key}/${record.id}`).not.toBe(before[i]);
         else expect(record, `${key}/${record.id}`).toBe(before[i]);
       });
+      // a list none of whose records changed is the same list again (the company is one record, not a list)
+      const [listBefore, listAfter] = lists[key];
+      if (key === "company") continue;
+      if (renewed.some((r) => r.startsWith(`${key}/`))) expect(listAfter, key).not.toBe(listBefore);
+      else expect(listAfter, key).toBe(listBefore);
     }
   });
 

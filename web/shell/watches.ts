@@ -2,7 +2,7 @@
 // function that ends all of its watches; the caller empties its lists before opening new ones.
 
 import type { Backend, DocRecord, Unsubscribe } from "../core/backend";
-import { keepIdentity } from "../core/narrow";
+import { keepIdentity, listKeeper } from "../core/narrow";
 import { readCompany, readMember, readProject, type Company, type Member, type Project } from "../core/records";
 import type { EventProfile } from "../team/types";
 import { readList } from "./listReaders";
@@ -40,6 +40,7 @@ export function watchCompany(api: Backend, choice: CompanyChoice, sinks: Company
   if (!companyId) return () => {};
   const base = `companies/${companyId}`;
   const count = host ? (hostProject ? 2 : 1) : 3;
+  const kept = listKeeper<"members" | "events">();
   const arrived = arrivals(count, sinks.ready);
   const failed = (index: number) => (failure: unknown) => {
     sinks.error(failure);
@@ -60,7 +61,7 @@ export function watchCompany(api: Backend, choice: CompanyChoice, sinks: Company
       api.watch(
         `${base}/members`,
         (docs) => {
-          sinks.members(docs.map(keptMember));
+          sinks.members(kept("members", docs.map(keptMember)));
           arrived(1);
         },
         failed(1),
@@ -68,7 +69,7 @@ export function watchCompany(api: Backend, choice: CompanyChoice, sinks: Company
       api.watch(
         `${base}/events`,
         (docs) => {
-          sinks.events(docs.map(keptProject));
+          sinks.events(kept("events", docs.map(keptProject)));
           arrived(2);
         },
         failed(2),
@@ -79,7 +80,7 @@ export function watchCompany(api: Backend, choice: CompanyChoice, sinks: Company
       api.watchDoc(
         `${base}/events/${hostProject}`,
         (doc) => {
-          sinks.events(doc ? [keptProject(doc)] : []);
+          sinks.events(kept("events", doc ? [keptProject(doc)] : []));
           arrived(1);
         },
         failed(1),
@@ -132,6 +133,9 @@ export function watchProjectCollections(api: Backend, target: ProjectTarget, sin
   const { E, host, hostSide, uid } = target;
   if (!E) return () => {};
   const stops: Unsubscribe[] = [];
+  // Every write re-lists every collection: an unchanged one is delivered as the same list.
+  const kept = listKeeper<ProjectListKey>();
+  const set = <K extends ProjectListKey>(key: K, list: ProjectLists[K]) => sinks.set(key, kept(key, list));
   // A read error keeps the list's last value; only some collections say so in the toast.
   const onError = (arrived: () => void, toast: boolean) => (failure: unknown) => {
     if (toast) sinks.error(failure);
@@ -145,7 +149,7 @@ export function watchProjectCollections(api: Backend, target: ProjectTarget, sin
         api.watch(
           `${E}/${collection}`,
           (docs) => {
-            sinks.set(key, readList(key, docs));
+            set(key, readList(key, docs));
             arrived(i);
           },
           onError(() => arrived(i), toast),
@@ -157,13 +161,13 @@ export function watchProjectCollections(api: Backend, target: ProjectTarget, sin
 
   const arrived = arrivals(5, sinks.ready);
   const into = <K extends ProjectListKey>(key: K, i: number) => (docs: DocRecord[]) => {
-    sinks.set(key, readList(key, docs));
+    set(key, readList(key, docs));
     arrived(i);
   };
   // A host's people: the own profile first, then the profiles shown to hosts.
   let own: EventProfile | null = null;
   let visible: EventProfile[] = [];
-  const setPeople = () => sinks.set("people", own ? [own, ...visible.filter((p) => p.id !== own?.id)] : visible);
+  const setPeople = () => set("people", own ? [own, ...visible.filter((p) => p.id !== own?.id)] : visible);
 
   stops.push(
     hostSide

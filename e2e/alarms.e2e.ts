@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Site } from "../scripts/serve.mjs";
 import { currentTermsVersion } from "../web/core/terms";
+import { windowButtonsPx } from "../web/shell/chrome/chromeTypes";
 import { desktop, openPage, phone, startSite } from "./support/browser";
 import { acceptTerms, goTo, openDemo } from "./support/demo";
 import { desktopHost } from "./support/desktopHost";
@@ -94,6 +95,14 @@ describe("alarms on the demo data", () => {
     await openPanel(page);
     await page.mouse.click(300, 500);
     await panel(page).waitFor({ state: "detached" });
+
+    // With the motion setting off the bell stays red but still.
+    await page.evaluate(() => localStorage.setItem("vyke.motion", "off"));
+    await page.reload();
+    await acceptTerms(page);
+    await arrivals(page);
+    await expect.poll(() => bellName(page)).toBe("Alarms: 7");
+    expect(await bell(page).evaluate((b) => [b.classList.contains("hot"), getComputedStyle(b).animationName])).toEqual([true, "none"]);
   });
 
   it.each([
@@ -151,6 +160,11 @@ describe("alarms on the demo data", () => {
     for (let left = 6; left > 0; left--) {
       await panel(page).getByRole("button", { name: "SNOOZE 1 H" }).first().click();
       await expect.poll(() => bellName(page)).toBe(`Alarms: ${left - 1}`);
+      if (left - 1 === 3) {
+        // Only warnings left in sight: a gold badge on a still bell.
+        expect(await bell(page).locator(".lv-bellbadge").evaluate((b) => getComputedStyle(b).backgroundColor)).toBe("rgb(245, 193, 92)");
+        expect(await bell(page).evaluate((b) => b.classList.contains("hot"))).toBe(false);
+      }
     }
     await panel(page).getByText("ALL CLEAR").waitFor();
     await panel(page).getByRole("button", { name: "SHOW SNOOZED (7)" }).waitFor();
@@ -319,6 +333,9 @@ describe("the update alarm on the desktop", () => {
     const push = (state: object) => page.evaluate((s) => (window as unknown as { __host: { push(s: object): void } }).__host.push(s), state);
     await push({ status: "downloading" });
     await openPanel(page);
+    // The panel keeps clear of the desktop host's window buttons.
+    const box = await panel(page).boundingBox();
+    expect(Math.round(box!.x + box!.width)).toBe(desktop.width - 10 - windowButtonsPx);
     await expect.poll(() => row(page, "upd").locator(".lv-atext").innerText()).toBe("A new version is downloading (0%).");
     await push({ status: "downloading", percent: 64 });
     await expect.poll(() => row(page, "upd").locator(".lv-atext").innerText()).toBe("A new version is downloading (64%).");

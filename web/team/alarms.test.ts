@@ -306,6 +306,7 @@ describe("arrival and zone times", () => {
     ["London in winter", "2026-12-01", "10:00", "Europe/London", Date.UTC(2026, 11, 1, 10, 0)],
     ["New York, the morning after clocks go back", "2026-11-01", "03:00", "America/New_York", Date.UTC(2026, 10, 1, 8, 0)],
     ["an unknown zone, as UTC", "2026-12-20", "10:00", "Mars/Olympus", Date.UTC(2026, 11, 20, 10, 0)],
+    ["no zone, as UTC", "2026-12-20", "10:00", "", Date.UTC(2026, 11, 20, 10, 0)],
     ["a missing clock, as 00:00", "2026-12-20", undefined, "Asia/Kolkata", Date.UTC(2026, 11, 19, 18, 30)],
     ["an unreadable clock", "2026-12-20", "25:00", "Asia/Kolkata", 0],
     ["an unreadable day", "20-12-2026", "10:00", "Asia/Kolkata", 0],

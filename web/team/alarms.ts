@@ -80,7 +80,7 @@ export function zonedTimeToInstantOrUtc(d: unknown, clock: unknown, zone: unknow
   const hm = missing ? ([0, 0] as [number, number]) : clockOf(text(clock));
   if (!hm) return 0;
   const reading = Date.UTC(...dayOf(d), ...hm);
-  return wallClockToInstant(reading, text(zone) || defaultZone) ?? reading;
+  return wallClockToInstant(reading, text(zone)) ?? reading;
 }
 
 /** What the rules read, worked out once per computation. */

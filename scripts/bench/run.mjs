@@ -1,5 +1,6 @@
 // Runs the benchmark's TypeScript through Vite's module runner; `npm run bench` builds the page first.
-// `node scripts/bench/run.mjs --rules` times only the pure rules (no build, no browser needed).
+// `node scripts/bench/run.mjs --rules` times only the pure rules (no build, no browser needed);
+// `--motion` measures only the full-motion keystroke and idle frames on the demo (after a build).
 import { fileURLToPath } from "node:url";
 import { runnerImport } from "vite";
 

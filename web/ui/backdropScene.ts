@@ -40,8 +40,8 @@ const floorChangeMs = 400;
 
 /** Starts drawing with the pens; stopping ends the loop and clears the pens. */
 export function startScene(pens: BackdropPens, motion: Motion, W: number, H: number, floor: number, random: Random, clock: BackdropClock): Scene {
+  if (motion === "off") return { stop: () => undefined, floor: () => undefined };
   const floorOpacity = linearEasing(floor, floorChangeMs);
-  if (motion === "off") return { stop: () => undefined, floor: floorOpacity.set };
   const hexes = makeHexes(W, H, random);
   const particles = motion === "full" ? makeParticles(W, H, random) : [];
   const rain = makeRain(W, H, random);
@@ -65,7 +65,7 @@ export function startScene(pens: BackdropPens, motion: Motion, W: number, H: num
     if (clock.hidden()) return;
     visibleFrames++;
     // The rain runs on frames rather than a timer, so that under "full" every canvas changes in the
-    // same frame: the browser then composites one changed frame per rain tick, not one per canvas.
+    // same frame rather than each on a clock of its own: the browser composites fewer changed frames.
     const steps = rainDue.due(now);
     if (steps && pens.rainBuffer) {
       rainTick(pens.rainBuffer.pen, rain, W, H, random);

@@ -33,15 +33,18 @@ function stillness(page: Page) {
   });
 }
 
+/** The backdrop's canvases: hexagons, rain, particles, then the light lines and floor. */
+const backdropCanvases = [1, 2, 3].map((n) => `.gd-backdrop>canvas:nth-of-type(${n})`).concat(".gd-vlines>canvas");
+
 /**
- * Which of the backdrop's three canvases shows any pixel on the screen: a screenshot with only that
- * canvas visible against one with nothing visible. Screenshots, because a canvas drawn by a worker
- * cannot be read from the page.
+ * Which of the backdrop's canvases shows any pixel on the screen: a screenshot with only that canvas
+ * visible against one with nothing visible. Screenshots, because a canvas drawn by a worker cannot be
+ * read from the page.
  */
 async function shownCanvases(page: Page): Promise<boolean[]> {
-  const shot = async (canvas: number | null) => {
+  const shot = async (canvas: string | null) => {
     const style = await page.addStyleTag({
-      content: `*{visibility:hidden!important}${canvas ? `.gd-backdrop>canvas:nth-of-type(${canvas}){visibility:visible!important}` : ""}`,
+      content: `*{visibility:hidden!important}${canvas ? `${canvas}{visibility:visible!important}` : ""}`,
     });
     const image = await page.screenshot();
     await style.evaluate((el) => (el as ChildNode).remove());
@@ -49,14 +52,14 @@ async function shownCanvases(page: Page): Promise<boolean[]> {
   };
   const blank = await shot(null);
   const shown: boolean[] = [];
-  for (const canvas of [1, 2, 3]) shown.push(!(await shot(canvas)).equals(blank));
+  for (const canvas of backdropCanvases) shown.push(!(await shot(canvas)).equals(blank));
   return shown;
 }
 
 /** Whether the backdrop's canvases were handed to a worker: the page can no longer draw on such a canvas. */
 const handedOver = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll<HTMLCanvasElement>(".gd-backdrop>canvas")].map((canvas) => {
+    [...document.querySelectorAll<HTMLCanvasElement>(".gd-backdrop canvas")].map((canvas) => {
       try {
         canvas.getContext("2d");
         return false;
@@ -147,23 +150,25 @@ describe("motion", () => {
     await page.getByRole("button", { name: "Close" }).hover();
     const after = await stillness(page);
     for (const report of [booting, after]) expect(report).toEqual({ moving: [], running: 0 });
-    for (const shown of [bootCanvases, await shownCanvases(page)]) expect(shown).toEqual([false, false, false]);
+    for (const shown of [bootCanvases, await shownCanvases(page)]) expect(shown).toEqual([false, false, false, false]);
   });
 
   it.each([
-    ["full", "a worker", [true, true, true]],
-    ["full", "the page", [true, true, true]],
-    ["low", "a worker", [true, true, false]],
+    ["full", "a worker", [true, true, true, true]],
+    ["full", "the page", [true, true, true, true]],
+    ["low", "a worker", [true, true, false, true]],
   ] as const)('under "%s" with %s drawing, the backdrop draws (particles only under "full") and the page animates', async (motion, drawer, drawn) => {
     const { page } = await open(`motion=${motion}`);
     if (drawer === "the page") await withoutOffscreenCanvas(page);
     // A busy machine may take a while to reach the first drawn frame.
     await expect.poll(() => shownCanvases(page)).toEqual(drawn);
-    expect(await handedOver(page)).toEqual(Array(3).fill(drawer === "a worker"));
+    expect(await handedOver(page)).toEqual(Array(4).fill(drawer === "a worker"));
     expect((await stillness(page)).running).toBeGreaterThan(0);
-    // Its plain layers move without repainting the page: only transform and opacity change.
+    // The lines and the floor move on a canvas; what the style sheet still moves there, the flying
+    // labels, moves without repainting the page: only transform and opacity change.
+    if (motion === "full") await page.locator(".gd-float").first().waitFor();
     const animated = await backdropAnimates(page);
-    expect(animated).toContain("transform");
+    if (motion === "full") expect(animated).toContain("transform");
     expect(animated.filter((p) => p !== "transform" && p !== "opacity")).toEqual([]);
   });
 });

@@ -170,14 +170,46 @@ function screenTable(demo: ScreenFigures, big: ScreenFigures): { rows: Row[]; no
   return { rows, notes };
 }
 
+/** The two rows of the full motion against motion off (`offKey`, the same keystroke's median). */
+function motionRows(offKey: number, motion: MotionFigures): Row[] {
+  const fullKey = med(motion.key);
+  const idleMedians = failed(motion.idle) ? [] : motion.idle.map((w) => median(w.intervals));
+  const idle = idleMedians.length ? median(idleMedians) : NaN;
+  return [
+    {
+      work: `search "${typed(motionKeystroke)}" keystroke, full motion (ratio to motion off)`,
+      demo: ms(fullKey),
+      size: "—",
+      ratio: times(fullKey / offKey),
+      target: "≤ 1.25× motion off",
+      met: mark(judge(fullKey / offKey, 1.25)),
+    },
+    { work: "idle frame, full motion (median interval)", demo: ms(idle), size: "—", ratio: "—", target: "≤ 20 ms", met: mark(judge(idle, 20)) },
+  ];
+}
+
+function idleNote(motion: MotionFigures): string {
+  if (failed(motion.idle)) return "Idle frames: not measured.";
+  const p95 = median(motion.idle.map((w) => percentile(w.intervals, 95)));
+  return `Idle frames, full motion, ${motion.idle.length} windows of 3 s: 95th percentile interval ${ms(p95)}; long tasks (> 50 ms) per window: ${motion.idle.map((w) => w.longTasks).join(", ")}.`;
+}
+
+/** Only the demo's keystroke with motion off and the full-motion figures: a quick run while working on the backdrop. */
+async function motionOnly(browser: Browser, site: Site): Promise<{ rows: Row[]; notes: string[] }> {
+  const off = await withPage(
+    () => openDemoPage(browser, site, "off"),
+    async ({ page }) => attempt("demo, motion off: search keystroke", async () => searchKeystroke(page, await readEvent(page), motionKeystroke)),
+  );
+  const motion = await measureMotion(browser, site);
+  const notes = [idleNote(motion), `Load average of this machine at the end: ${loadavg()[0].toFixed(1)}.`];
+  for (const e of [off, motion.key, motion.idle].filter(failed)) notes.push(`Not measured: ${e.message.split("\n")[0]}`);
+  return { rows: motionRows(med(off), motion), notes };
+}
+
 function table(demo: EventFigures, big: EventFigures, motion: MotionFigures): { rows: Row[]; notes: string[] } {
   const openTimes = (f: EventFigures) => (failed(f.open) ? f.open : f.open.times);
   const nodes = (f: EventFigures) => (failed(f.open) ? NaN : f.open.nodes);
   const offKey = med(demo.keys[keystrokes.indexOf(motionKeystroke)]);
-  const fullKey = med(motion.key);
-  const idleMedians = failed(motion.idle) ? [] : motion.idle.map((w) => median(w.intervals));
-  const idleP95 = failed(motion.idle) ? [] : motion.idle.map((w) => percentile(w.intervals, 95));
-  const idle = idleMedians.length ? median(idleMedians) : NaN;
   const maxNodes = Math.max(nodes(demo), nodes(big));
 
   const rows: Row[] = [
@@ -195,24 +227,14 @@ function table(demo: EventFigures, big: EventFigures, motion: MotionFigures): { 
     relative("a write from outside, guest list open", demo.write, big.write, 2),
     absolute(`inbox: open (${count(big.data.chats.length)} chats at size)`, demo.inbox, big.inbox, 150),
     absolute("inbox: click a chat", demo.chat, big.chat, 50),
-    {
-      work: `search "${typed(motionKeystroke)}" keystroke, full motion (ratio to motion off)`,
-      demo: ms(fullKey),
-      size: "—",
-      ratio: times(fullKey / offKey),
-      target: "≤ 1.25× motion off",
-      met: mark(judge(fullKey / offKey, 1.25)),
-    },
-    { work: "idle frame, full motion (median interval)", demo: ms(idle), size: "—", ratio: "—", target: "≤ 20 ms", met: mark(judge(idle, 20)) },
+    ...motionRows(offKey, motion),
   ];
 
   const notes = [
     `Medians of ${runs} runs each (after one warm-up run). At size: ${count(big.data.guests.length)} families, ${count(big.data.chats.length)} chats; demo: ${count(demo.data.guests.length)} families, ${count(demo.data.chats.length)} chat(s).`,
     `Times run from the trigger (keydown, click, the write, the screen switch) to the first frame painted once the page shows the result.`,
     `ratio: at size ÷ demo; full-motion keystroke: full ÷ the same keystroke with motion off (${ms(offKey)}).`,
-    failed(motion.idle)
-      ? "Idle frames: not measured."
-      : `Idle frames, full motion, ${motion.idle.length} windows of 3 s: 95th percentile interval ${ms(median(idleP95))}; long tasks (> 50 ms) per window: ${motion.idle.map((w) => w.longTasks).join(", ")}.`,
+    idleNote(motion),
     `Load average of this machine at the end: ${loadavg()[0].toFixed(1)}.`,
   ];
   const errors = [demo, big].flatMap((f): Got<unknown>[] => [f.open, ...f.keys, f.write, f.checkIn, f.inbox, f.chat]).concat([motion.key, motion.idle]).filter(failed);
@@ -234,26 +256,31 @@ export async function main(args: readonly string[] = []): Promise<number> {
   const distAt = args.indexOf("--dist");
   const dist = distAt >= 0 && args[distAt + 1] ? args[distAt + 1] : fileURLToPath(new URL("../../app/dist", import.meta.url));
   const onlyScreens = args.includes("--screens");
+  const onlyMotion = args.includes("--motion");
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
   const site = await serveDist({ root: dist });
   let page: { rows: Row[]; notes: string[] };
   try {
     const parts: { rows: Row[]; notes: string[] }[] = [];
-    if (!onlyScreens) {
-      const demo = await measureEvent(browser, site, "demo");
-      const big = await measureEvent(browser, site, "at size", bigEvent);
-      const motion = await measureMotion(browser, site);
-      parts.push(table(demo, big, motion));
+    if (onlyMotion) parts.push(await motionOnly(browser, site));
+    else {
+      if (!onlyScreens) {
+        const demo = await measureEvent(browser, site, "demo");
+        const big = await measureEvent(browser, site, "at size", bigEvent);
+        const motion = await measureMotion(browser, site);
+        parts.push(table(demo, big, motion));
+      }
+      parts.push(screenTable(await measureScreens(browser, site, "demo"), await measureScreens(browser, site, "at size", bigEvent)));
     }
-    parts.push(screenTable(await measureScreens(browser, site, "demo"), await measureScreens(browser, site, "at size", bigEvent)));
     page = { rows: parts.flatMap((p) => p.rows), notes: parts.flatMap((p) => p.notes) };
   } finally {
     await site.close();
     await browser.close();
   }
   // Timed once the browser is gone, so it does not share the machine with the page.
-  if (!onlyScreens) progress("pure rules");
-  const rules = onlyScreens ? "" : rulesSection();
+  const quick = onlyScreens || onlyMotion;
+  if (!quick) progress("pure rules");
+  const rules = quick ? "" : rulesSection();
   process.stdout.write(`\n${formatTable(page.rows)}\n\n${page.notes.join("\n")}\n\n${rules}\n`);
   return page.notes.some((n) => n.startsWith("Not measured")) ? 1 : 0;
 }

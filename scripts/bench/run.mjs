@@ -1,6 +1,7 @@
 // Runs the benchmark's TypeScript through Vite's module runner; `npm run bench` builds the page first.
 // `node scripts/bench/run.mjs --rules` times only the pure rules (no build, no browser needed);
 // `--screens` only the team screen, give dialog and send figures; `--dist DIR` measures another build.
+// `--motion` measures only the full-motion keystroke and idle frames on the demo (after a build).
 import { fileURLToPath } from "node:url";
 import { runnerImport } from "vite";
 

@@ -2,16 +2,24 @@ import { act, render } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AnimatedBackdrop } from "./AnimatedBackdrop";
 import type { BackdropClock } from "./backdropLoop";
+import type { LinesPen } from "./backdropLines";
 import type { Pen } from "./backdropPaint";
+import type { ShowPen } from "./backdropScene";
 import { backdropLabels } from "./backdropRules";
 import type { BackdropLevel, Motion } from "./types";
 
 type Counts = Record<string, number>;
 
+/** The last colour stop given to a gradient on each canvas: the floor's is the last one drawn there. */
+let lastStops: Map<HTMLCanvasElement, string>;
+
 /** A canvas context that only counts what is drawn (each hexagon closes one outline). */
-function countingPen(counts: Counts): Pen {
+function countingPen(counts: Counts, canvas: HTMLCanvasElement): Pen & ShowPen & LinesPen {
   const count = (name: string) => () => void (counts[name] = (counts[name] ?? 0) + 1);
   return {
+    drawImage: count("drawImage"),
+    globalAlpha: 1,
+    createLinearGradient: () => ({ addColorStop: (_at: number, colour: string) => void lastStops.set(canvas, colour) }) as CanvasGradient,
     clearRect: count("clearRect"),
     fillRect: count("fillRect"),
     beginPath: count("beginPath"),
@@ -66,11 +74,12 @@ function manualClock() {
 let counts: Map<HTMLCanvasElement, Counts>;
 beforeEach(() => {
   counts = new Map();
+  lastStops = new Map();
   const pens = new Map<HTMLCanvasElement, Pen>();
   function getContext(this: HTMLCanvasElement): Pen {
     if (!pens.has(this)) {
       counts.set(this, {});
-      pens.set(this, countingPen(counts.get(this)!));
+      pens.set(this, countingPen(counts.get(this)!, this));
     }
     return pens.get(this)!;
   }
@@ -90,33 +99,37 @@ function setUp(props: { motion: Motion; level?: BackdropLevel; bw?: number; bh?:
   /** The canvases shown now: every restart draws on new ones. */
   const canvases = () => [...view.container.querySelectorAll("canvas")];
   const drawn = (i: number, on = canvases()) => ({ ...(counts.get(on[i]) ?? {}) });
+  // The rain builds up on a canvas that is never shown: the latest one made.
+  const rainBuffer = () => [...counts.keys()].filter((c) => !c.isConnected).at(-1);
+  const rained = () => ({ ...(counts.get(rainBuffer()!) ?? {}) });
+  const floorStop = () => lastStops.get(canvases()[LINES]);
   const again = (next: { motion: Motion; level?: BackdropLevel; bw?: number; bh?: number }) =>
     view.rerender(<AnimatedBackdrop level="full" {...next} clock={time.clock} random={random} />);
-  return { ...time, view, canvases, drawn, again, labels: () => [...view.container.querySelectorAll<HTMLElement>(".gd-float")] };
+  return { ...time, view, canvases, drawn, rained, floorStop, again, labels: () => [...view.container.querySelectorAll<HTMLElement>(".gd-float")] };
 }
 
 const HEX = 0;
 const RAIN = 1;
 const DOTS = 2;
+const LINES = 3;
 
 describe("AnimatedBackdrop", () => {
-  it("at 1366 by 768 draws on 1400 by 800 canvases: 561 hexagons, 85 particles and 100 rain columns", () => {
+  it("at 1366 by 768 draws on 1400 by 800 canvases: 561 hexagons, 85 particles, 100 rain columns, lines every 60 pixels", () => {
     const b = setUp({ motion: "full", bw: 1366, bh: 768 });
-    expect(b.canvases().map((c) => [c.width, c.height])).toEqual([
-      [1400, 800],
-      [1400, 800],
-      [1400, 800],
-    ]);
+    expect(b.canvases().map((c) => [c.width, c.height])).toEqual(Array(4).fill([1400, 800]));
     expect(b.running()).toEqual({ frames: 1, timers: [2500] });
     b.frame();
     expect(b.drawn(HEX)).toMatchObject({ clearRect: 1, closePath: 33 * 17 });
     expect(b.drawn(DOTS)).toMatchObject({ clearRect: 1, arc: 85, fill: 85 });
-    expect(b.drawn(RAIN)).toMatchObject({ fillRect: 1, fillText: 100 });
+    expect(b.rained()).toMatchObject({ fillRect: 1, fillText: 100 });
+    expect(b.drawn(RAIN)).toMatchObject({ clearRect: 1, drawImage: 1 });
+    // 24 lines, 12 streaks on each of two sets, and the floor in one fill.
+    expect(b.drawn(LINES)).toMatchObject({ clearRect: 1, fillRect: 48, fill: 1 });
   });
 
-  it('under "full" paints all three canvases in the same frames, once every 50 ms', () => {
+  it('under "full" paints every canvas in the same frames, once every 50 ms', () => {
     const b = setUp({ motion: "full" });
-    const paints = () => [b.drawn(HEX).clearRect, b.drawn(RAIN).fillRect, b.drawn(DOTS).clearRect];
+    const paints = () => [b.drawn(HEX).clearRect, b.drawn(RAIN).drawImage, b.drawn(DOTS).clearRect, b.drawn(LINES).clearRect];
     // 60 frames a second: the first frame paints, then every third.
     for (const [frames, want] of [
       [1, 1],
@@ -125,8 +138,25 @@ describe("AnimatedBackdrop", () => {
       [6, 4],
     ] as const) {
       b.frame(frames);
-      expect(paints()).toEqual([want, want, want]);
+      expect(paints()).toEqual([want, want, want, want]);
     }
+  });
+
+  it("moves the floor to the level's opacity over 0.4 s", () => {
+    const b = setUp({ motion: "full", level: "mid" });
+    const floorAt = () => Number(/,([\d.]+)\)$/.exec(b.floorStop() ?? "")?.[1]);
+    b.frame();
+    expect(floorAt()).toBeCloseTo(0.3 * 0.85);
+    b.again({ motion: "full", level: "work" });
+    // Frames are 1/60 s apart and the floor draws on every third: 0, 50, 100 ... ms after the change.
+    const seen: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      b.frame(3);
+      seen.push(floorAt());
+    }
+    expect(seen[0]).toBeCloseTo(0.3 * 0.85);
+    expect(seen[4]).toBeCloseTo(0.3 * (0.85 + (0.3 - 0.85) * 0.5));
+    expect(seen.slice(8)).toEqual([0.09, 0.09].map((v) => expect.closeTo(v)));
   });
 
   it("at 20 by 20 draws on 40 by 40 canvases with 24 particles", () => {
@@ -163,12 +193,12 @@ describe("AnimatedBackdrop", () => {
     expect(b.drawn(DOTS, fullCanvases).clearRect).toBe(before + 1);
     expect(b.running()).toEqual({ frames: 1, timers: [] });
     b.frame(2);
-    expect([b.drawn(HEX).closePath ?? 0, b.drawn(RAIN).fillText]).toEqual([0, 100]);
+    expect([b.drawn(HEX).closePath ?? 0, b.drawn(LINES).fill ?? 0, b.rained().fillText]).toEqual([0, 0, 100]);
     b.frame();
-    expect(b.drawn(HEX).closePath).toBe(33 * 17);
-    // 150 ms of frames: the rain has ticked at 0 and about 120 ms, the grid on frames 3, 6 and 9.
+    expect([b.drawn(HEX).closePath, b.drawn(LINES).fill]).toEqual([33 * 17, 1]);
+    // 150 ms of frames: the rain has ticked at 0 and about 120 ms, the grid and lines on frames 3, 6 and 9.
     b.frame(6);
-    expect([b.drawn(HEX).closePath, b.drawn(RAIN).fillText]).toEqual([3 * 33 * 17, 200]);
+    expect([b.drawn(HEX).closePath, b.drawn(LINES).fill, b.rained().fillText]).toEqual([3 * 33 * 17, 3, 200]);
     expect([b.drawn(DOTS, fullCanvases).arc, b.drawn(DOTS).arc ?? 0]).toEqual([85, 0]);
   });
 
@@ -177,11 +207,11 @@ describe("AnimatedBackdrop", () => {
     b.hide(true);
     b.frame(9);
     b.tick(2500, 3);
-    expect([b.drawn(HEX), b.drawn(RAIN), b.drawn(DOTS)]).toEqual([{}, {}, {}]);
+    expect([b.drawn(HEX), b.drawn(RAIN), b.rained(), b.drawn(DOTS), b.drawn(LINES)]).toEqual([{}, {}, {}, {}, {}]);
     expect(b.labels()).toHaveLength(0);
     b.hide(false);
     b.frame();
-    expect([b.drawn(HEX).closePath, b.drawn(RAIN).fillText, b.drawn(DOTS).arc]).toEqual([33 * 17, 100, 85]);
+    expect([b.drawn(HEX).closePath, b.rained().fillText, b.drawn(DOTS).arc, b.drawn(LINES).fill]).toEqual([33 * 17, 100, 85, 1]);
   });
 
   it('under "off" starts no loop or timer and draws nothing; the veil and floor follow the level', () => {
@@ -202,15 +232,11 @@ describe("AnimatedBackdrop", () => {
     expect(b.drawn(HEX).clearRect ?? 0).toBe(0);
     b.again({ motion: "full", bw: 1401, bh: 790 });
     const second = b.canvases();
-    expect(second.map((c) => [c.width, c.height])).toEqual([
-      [1440, 800],
-      [1440, 800],
-      [1440, 800],
-    ]);
+    expect(second.map((c) => [c.width, c.height])).toEqual(Array(4).fill([1440, 800]));
     expect(second.some((c) => first.includes(c))).toBe(false);
-    expect([HEX, RAIN, DOTS].map((i) => b.drawn(i, first).clearRect)).toEqual([1, 1, 1]);
+    expect([HEX, RAIN, DOTS, LINES].map((i) => b.drawn(i, first).clearRect)).toEqual([1, 1, 1, 1]);
     b.view.unmount();
     expect(b.running()).toEqual({ frames: 0, timers: [] });
-    expect([HEX, RAIN, DOTS].map((i) => b.drawn(i, second).clearRect)).toEqual([1, 1, 1]);
+    expect([HEX, RAIN, DOTS, LINES].map((i) => b.drawn(i, second).clearRect)).toEqual([1, 1, 1, 1]);
   });
 });

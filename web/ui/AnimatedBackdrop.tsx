@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { backdropWorker, browserClock, startBackdrop, type BackdropClock } from "./backdropLoop";
+import { backdropWorker, browserClock, startBackdrop, type BackdropClock, type Scene } from "./backdropLoop";
 import { backdropLabels, backdropLevels, between, canvasSize, labelEveryMs, type Random } from "./backdropRules";
 import type { BackdropLevel, Motion } from "./types";
 
@@ -37,29 +37,47 @@ export function AnimatedBackdrop({
   const hex = useRef<HTMLCanvasElement>(null);
   const rain = useRef<HTMLCanvasElement>(null);
   const dots = useRef<HTMLCanvasElement>(null);
+  const lines = useRef<HTMLCanvasElement>(null);
   const seams = useRef({ random, clock, worker });
   seams.current = { random, clock, worker };
+  const { veil, floor } = backdropLevels[level];
+  const scene = useRef<Scene | null>(null);
+  const floorNow = useRef(floor);
+  floorNow.current = floor;
 
   useEffect(() => {
-    if (!hex.current || !rain.current || !dots.current) return;
-    return startBackdrop({ hex: hex.current, rain: rain.current, dots: dots.current }, motion, W, H, seams.current);
+    if (!hex.current || !rain.current || !dots.current || !lines.current) return;
+    const canvases = { hex: hex.current, rain: rain.current, dots: dots.current, lines: lines.current };
+    const started = startBackdrop(canvases, motion, W, H, floorNow.current, seams.current);
+    scene.current = started;
+    return () => {
+      scene.current = null;
+      started.stop();
+    };
   }, [motion, W, H]);
+  useEffect(() => scene.current?.floor(floor), [floor]);
 
   // Every start gets canvases of its own: one handed to a worker can never be drawn on again.
   const run = `${motion}:${W}x${H}`;
   const labels = useFlyingLabels(motion, seams);
-  const { veil, floor } = backdropLevels[level];
+  // While the backdrop moves, its lines and floor are drawn on a canvas; without motion the style sheet draws them.
+  const drawn = motion !== "off";
   return (
     <div className="gd-layer gd-backdrop" aria-hidden="true">
       <canvas key={`hex:${run}`} ref={hex} className="gd-cv" width={W} height={H} />
-      <canvas key={`rain:${run}`} ref={rain} className="gd-cv gd-rain" width={W} height={H} />
+      <canvas key={`rain:${run}`} ref={rain} className="gd-cv" width={W} height={H} />
       <canvas key={`dots:${run}`} ref={dots} className="gd-cv" width={W} height={H} />
-      <div className="gd-layer gd-vlines">
-        <i />
-        <i />
+      <div className={drawn ? "gd-layer gd-vlines drawn" : "gd-layer gd-vlines"}>
+        <canvas key={`lines:${run}`} ref={lines} className="gd-cv" width={W} height={H} />
+        {!drawn && (
+          <>
+            <i />
+            <i />
+          </>
+        )}
       </div>
       <div className="gd-layer gd-persp" style={{ opacity: floor }}>
-        <i />
+        {!drawn && <i />}
       </div>
       <div className="gd-layer gd-floats">
         {labels.map((label) => (

@@ -73,33 +73,35 @@ beforeEach(() => {
     drawnOnPage.add(this);
     return { clearRect: () => undefined } as unknown as CanvasRenderingContext2D;
   } as unknown as HTMLCanvasElement["getContext"]);
-  canvases = { hex: document.createElement("canvas"), rain: document.createElement("canvas"), dots: document.createElement("canvas") };
+  const canvas = () => document.createElement("canvas");
+  canvases = { hex: canvas(), rain: canvas(), dots: canvas(), lines: canvas() };
 });
 
 afterEach(() => {
   delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
 });
 
-const all = () => [canvases.hex, canvases.rain, canvases.dots];
+const all = () => [canvases.hex, canvases.rain, canvases.dots, canvases.lines];
 
 describe("startBackdrop with a drawing worker", () => {
-  it("hands the three canvases over only once the worker runs, and the page draws nothing itself", () => {
+  it("hands the canvases over only once the worker runs, and the page draws nothing itself", () => {
     hidden = true;
-    startBackdrop(canvases, "full", 1400, 800, host());
+    startBackdrop(canvases, "full", 1400, 800, 0.85, host());
     const [worker] = workers;
     expect(worker.sent).toEqual([]);
     worker.ready();
     expect(worker.sent).toHaveLength(1);
     const { message, transfer } = worker.sent[0];
-    expect(message).toMatchObject({ type: "start", motion: "full", W: 1400, H: 800, hidden: true });
-    const moved = message as Record<"hex" | "rain" | "dots", Moved>;
-    expect([moved.hex.movedFrom, moved.rain.movedFrom, moved.dots.movedFrom]).toEqual(all());
-    expect(transfer).toEqual([moved.hex, moved.rain, moved.dots]);
+    expect(message).toMatchObject({ type: "start", motion: "full", W: 1400, H: 800, floor: 0.85, hidden: true });
+    const moved = message as Record<"hex" | "rain" | "dots" | "lines", Moved>;
+    const sent = [moved.hex, moved.rain, moved.dots, moved.lines];
+    expect(sent.map((m) => m.movedFrom)).toEqual(all());
+    expect(transfer).toEqual(sent);
     expect([frameLoops, drawnOnPage.size]).toEqual([0, 0]);
   });
 
   it("tells the worker when the page hides and shows again; once stopped, the worker ends and hears nothing more", () => {
-    const stop = startBackdrop(canvases, "low", 400, 400, host());
+    const { stop } = startBackdrop(canvases, "low", 400, 400, 0.85, host());
     const [worker] = workers;
     worker.ready();
     setVisibility(true);
@@ -122,7 +124,7 @@ describe("startBackdrop with a drawing worker", () => {
     ],
     ["the worker fails to load", undefined],
   ])("when %s, the page draws the canvases itself and keeps the error out of the console", (_case, make) => {
-    const stop = startBackdrop(canvases, "full", 400, 400, host(make?.()));
+    const { stop } = startBackdrop(canvases, "full", 400, 400, 0.85, host(make?.()));
     const worker = workers[0];
     if (worker) {
       expect(worker.fail()).toBe(true);
@@ -130,13 +132,23 @@ describe("startBackdrop with a drawing worker", () => {
       worker.ready();
       expect(worker.sent).toEqual([]);
     }
-    expect([frameLoops, [...drawnOnPage], handedOver.size]).toEqual([1, all(), 0]);
+    // The page also draws on a canvas of its own that is never shown, where the rain builds up.
+    expect([frameLoops, all().filter((c) => !drawnOnPage.has(c)), drawnOnPage.size, handedOver.size]).toEqual([1, [], 5, 0]);
     stop();
     expect(frameLoops).toBe(0);
   });
 
+  it("starts the worker at the floor's latest opacity and passes on each change once it runs", () => {
+    const scene = startBackdrop(canvases, "full", 400, 400, 0.85, host());
+    const [worker] = workers;
+    scene.floor(0.3);
+    worker.ready();
+    scene.floor(0.85);
+    expect(worker.sent.map((s) => s.message)).toEqual([expect.objectContaining({ type: "start", floor: 0.3 }), { type: "floor", floor: 0.85 }]);
+  });
+
   it("an error after the hand-over ends the worker quietly and leaves the canvases to it", () => {
-    startBackdrop(canvases, "full", 400, 400, host());
+    startBackdrop(canvases, "full", 400, 400, 0.85, host());
     const [worker] = workers;
     worker.ready();
     expect(worker.fail()).toBe(true);
@@ -144,7 +156,7 @@ describe("startBackdrop with a drawing worker", () => {
   });
 
   it("stopped before the worker runs, it ends the worker and never hands the canvases over", () => {
-    const stop = startBackdrop(canvases, "full", 400, 400, host());
+    const { stop } = startBackdrop(canvases, "full", 400, 400, 0.85, host());
     const [worker] = workers;
     stop();
     worker.ready();
@@ -156,7 +168,7 @@ describe("startBackdrop with a drawing worker", () => {
     ['the motion "off"', "off", true, 0],
   ] as const)("with %s, starts no worker", (_case, motion, movable, loops) => {
     if (!movable) delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
-    startBackdrop(canvases, motion, 400, 400, host());
+    startBackdrop(canvases, motion, 400, 400, 0.85, host());
     expect([workers.length, frameLoops]).toEqual([0, loops]);
   });
 });

@@ -1,10 +1,10 @@
 // Where the backdrop draws: in a worker when the canvases can move there, else on the page. No React.
 import type { Random } from "./backdropRules";
-import { startScene, type BackdropClock } from "./backdropScene";
+import { startScene, type BackdropClock, type BackdropPens, type RainBuffer, type Scene } from "./backdropScene";
 import type { FromBackdropWorker, ToBackdropWorker } from "./backdropWorker";
 import type { Motion } from "./types";
 
-export type { BackdropClock } from "./backdropScene";
+export type { BackdropClock, Scene } from "./backdropScene";
 
 const pageHidden = () => document.visibilityState === "hidden";
 
@@ -27,6 +27,8 @@ export interface BackdropCanvases {
   hex: HTMLCanvasElement;
   rain: HTMLCanvasElement;
   dots: HTMLCanvasElement;
+  /** The light lines and the floor. */
+  lines: HTMLCanvasElement;
 }
 
 export interface BackdropHost {
@@ -40,27 +42,46 @@ export interface BackdropHost {
 export const backdropWorker = () => new Worker(new URL("./backdropWorker.ts", import.meta.url), { type: "module", name: "backdrop" });
 
 /**
- * Starts drawing on the three canvases, which must be fresh: a canvas handed to a worker stays its
- * own. The returned stop ends the drawing and clears the canvases the page drew on.
+ * Starts drawing on the canvases, which must be fresh: a canvas handed to a worker stays its own. The
+ * floor starts at `floor`. Stopping ends the drawing and clears the canvases the page drew on.
  */
-export function startBackdrop(canvases: BackdropCanvases, motion: Motion, W: number, H: number, host: BackdropHost): () => void {
-  if (motion === "off") return () => undefined;
-  if (host.worker && typeof canvases.hex.transferControlToOffscreen === "function") return startInWorker(canvases, motion, W, H, host, host.worker);
-  return startOnPage(canvases, motion, W, H, host);
+export function startBackdrop(canvases: BackdropCanvases, motion: Motion, W: number, H: number, floor: number, host: BackdropHost): Scene {
+  if (motion === "off") return { stop: () => undefined, floor: () => undefined };
+  if (host.worker && typeof canvases.hex.transferControlToOffscreen === "function") return startInWorker(canvases, motion, W, H, floor, host, host.worker);
+  return startOnPage(canvases, motion, W, H, floor, host);
 }
 
-function startOnPage(canvases: BackdropCanvases, motion: Motion, W: number, H: number, host: BackdropHost): () => void {
-  const pens = { hex: canvases.hex.getContext("2d"), rain: canvases.rain.getContext("2d"), dots: canvases.dots.getContext("2d") };
-  return startScene(pens, motion, W, H, host.random, host.clock);
+/** A canvas of the page's own that is never shown, where the rain builds up. */
+function pageRainBuffer(W: number, H: number): RainBuffer | null {
+  if (typeof OffscreenCanvas === "function") {
+    const image = new OffscreenCanvas(W, H);
+    const pen = image.getContext("2d");
+    return pen && { pen, image };
+  }
+  const image = Object.assign(document.createElement("canvas"), { width: W, height: H });
+  const pen = image.getContext("2d");
+  return pen && { pen, image };
+}
+
+function startOnPage(canvases: BackdropCanvases, motion: Motion, W: number, H: number, floor: number, host: BackdropHost): Scene {
+  const pens: BackdropPens = {
+    hex: canvases.hex.getContext("2d"),
+    rain: canvases.rain.getContext("2d"),
+    rainBuffer: pageRainBuffer(W, H),
+    dots: canvases.dots.getContext("2d"),
+    lines: canvases.lines.getContext("2d"),
+  };
+  return startScene(pens, motion, W, H, floor, host.random, host.clock);
 }
 
 /**
  * Hands the canvases to a worker once it reports that it runs; a worker that fails before that
  * leaves them untouched, and the page draws them instead, without a word.
  */
-function startInWorker(canvases: BackdropCanvases, motion: Motion, W: number, H: number, host: BackdropHost, make: () => Worker): () => void {
+function startInWorker(canvases: BackdropCanvases, motion: Motion, W: number, H: number, floor: number, host: BackdropHost, make: () => Worker): Scene {
   let worker: Worker | null = null;
-  let stopOnPage: (() => void) | null = null;
+  let onPage: Scene | null = null;
+  let floorNow = floor;
   const send = (message: ToBackdropWorker, transfer: Transferable[] = []) => worker?.postMessage(message, transfer);
   const onVisibility = () => send({ type: "hidden", hidden: host.clock.hidden() });
   const end = () => {
@@ -70,15 +91,26 @@ function startInWorker(canvases: BackdropCanvases, motion: Motion, W: number, H:
   };
   const drawOnPage = () => {
     end();
-    stopOnPage = startOnPage(canvases, motion, W, H, host);
+    onPage = startOnPage(canvases, motion, W, H, floorNow, host);
   };
 
   let handedOver = false;
+  const scene: Scene = {
+    stop() {
+      end();
+      onPage?.stop();
+    },
+    floor(opacity) {
+      floorNow = opacity;
+      if (onPage) onPage.floor(opacity);
+      else if (handedOver) send({ type: "floor", floor: opacity });
+    },
+  };
   try {
     worker = make();
   } catch {
     drawOnPage();
-    return () => stopOnPage?.();
+    return scene;
   }
   worker.onerror = (event) => {
     event.preventDefault();
@@ -88,14 +120,9 @@ function startInWorker(canvases: BackdropCanvases, motion: Motion, W: number, H:
   worker.onmessage = ({ data }: MessageEvent<FromBackdropWorker>) => {
     if (data.type !== "ready" || handedOver || !worker) return;
     handedOver = true;
-    const hex = canvases.hex.transferControlToOffscreen();
-    const rain = canvases.rain.transferControlToOffscreen();
-    const dots = canvases.dots.transferControlToOffscreen();
-    send({ type: "start", hex, rain, dots, motion, W, H, hidden: host.clock.hidden() }, [hex, rain, dots]);
+    const [hex, rain, dots, lines] = [canvases.hex, canvases.rain, canvases.dots, canvases.lines].map((c) => c.transferControlToOffscreen());
+    send({ type: "start", hex, rain, dots, lines, motion, W, H, floor: floorNow, hidden: host.clock.hidden() }, [hex, rain, dots, lines]);
     document.addEventListener("visibilitychange", onVisibility);
   };
-  return () => {
-    end();
-    stopOnPage?.();
-  };
+  return scene;
 }

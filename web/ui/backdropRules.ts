@@ -24,6 +24,8 @@ export const backdropLevels: Readonly<Record<BackdropLevel, { veil: number; floo
 };
 
 export const rainStep = 14;
+/** The rain shows at this opacity over the hexagons. */
+export const rainShown = 0.4;
 export const hexStepX = 45;
 export const hexStepY = 30 * Math.sqrt(3);
 export const linkDistance = 130;

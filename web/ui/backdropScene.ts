@@ -1,5 +1,6 @@
-// The backdrop's frame loop over three pens. No DOM: it runs on the page or in a worker.
-import { cadence, lowGridEveryFrames, rainEveryMs, type Random } from "./backdropRules";
+// The backdrop's frame loop over its pens. No DOM: it runs on the page or in a worker.
+import { cadence, lowGridEveryFrames, rainEveryMs, rainShown, type Random } from "./backdropRules";
+import { drawLines, linearEasing, type LinesPen } from "./backdropLines";
 import { drawHexes, drawParticles, makeHexes, makeParticles, makeRain, rainTick, type Pen } from "./backdropPaint";
 import type { Motion } from "./types";
 
@@ -11,37 +12,77 @@ export interface BackdropClock {
   hidden(): boolean;
 }
 
-export interface BackdropPens {
-  hex: Pen | null;
-  rain: Pen | null;
-  dots: Pen | null;
+/** The shown rain canvas: it shows the rain's own canvas at the rain's opacity. */
+export type ShowPen = Pick<CanvasRenderingContext2D, "clearRect" | "drawImage" | "globalAlpha">;
+
+/** Where the rain builds up (older characters fade there), apart from the canvas that shows it. */
+export interface RainBuffer {
+  pen: Pen;
+  image: CanvasImageSource;
 }
 
-/** Starts drawing with the pens; the returned stop ends the loop and clears the pens. */
-export function startScene(pens: BackdropPens, motion: Motion, W: number, H: number, random: Random, clock: BackdropClock): () => void {
-  if (motion === "off") return () => undefined;
+export interface BackdropPens {
+  hex: Pen | null;
+  rain: ShowPen | null;
+  rainBuffer: RainBuffer | null;
+  dots: Pen | null;
+  lines: LinesPen | null;
+}
+
+/** What a running scene takes while it runs. */
+export interface Scene {
+  stop(): void;
+  /** The floor's opacity for the backdrop's level; it moves there over 0.4 s. */
+  floor(opacity: number): void;
+}
+
+const floorChangeMs = 400;
+
+/** Starts drawing with the pens; stopping ends the loop and clears the pens. */
+export function startScene(pens: BackdropPens, motion: Motion, W: number, H: number, floor: number, random: Random, clock: BackdropClock): Scene {
+  if (motion === "off") return { stop: () => undefined, floor: () => undefined };
+  const floorOpacity = linearEasing(floor, floorChangeMs);
   const hexes = makeHexes(W, H, random);
   const particles = motion === "full" ? makeParticles(W, H, random) : [];
   const rain = makeRain(W, H, random);
   const rainDue = cadence(rainEveryMs[motion]);
 
+  // Shown at its opacity by copying, rather than by the page's style: a compositor without a GPU
+  // would otherwise blend the whole canvas once more on every frame it shows.
+  const showRain = () => {
+    if (!pens.rain || !pens.rainBuffer) return;
+    pens.rain.clearRect(0, 0, W, H);
+    pens.rain.globalAlpha = rainShown;
+    pens.rain.drawImage(pens.rainBuffer.image, 0, 0);
+  };
+  const drawGrid = (now: number, steps?: number) => {
+    if (pens.hex) drawHexes(pens.hex, hexes, W, H, steps);
+    if (pens.lines) drawLines(pens.lines, W, H, now, floorOpacity.at(now));
+  };
+
   let visibleFrames = 0;
   const stop = clock.frames((now) => {
     if (clock.hidden()) return;
     visibleFrames++;
-    // The rain runs on frames rather than a timer, so that under "full" all three canvases change
-    // in the same frame: the browser then composites one changed frame per rain tick, not three.
+    // The rain runs on frames rather than a timer, so that under "full" every canvas changes in the
+    // same frame rather than each on a clock of its own: the browser composites fewer changed frames.
     const steps = rainDue.due(now);
-    if (steps && pens.rain) rainTick(pens.rain, rain, W, H, random);
+    if (steps && pens.rainBuffer) {
+      rainTick(pens.rainBuffer.pen, rain, W, H, random);
+      showRain();
+    }
     if (motion === "full") {
       if (!steps) return;
-      if (pens.hex) drawHexes(pens.hex, hexes, W, H, steps);
+      drawGrid(now, steps);
       if (pens.dots) drawParticles(pens.dots, particles, W, H, steps);
-    } else if (visibleFrames % lowGridEveryFrames === 0 && pens.hex) drawHexes(pens.hex, hexes, W, H);
+    } else if (visibleFrames % lowGridEveryFrames === 0) drawGrid(now);
   });
 
-  return () => {
-    stop();
-    for (const pen of Object.values(pens)) pen?.clearRect(0, 0, W, H);
+  return {
+    stop() {
+      stop();
+      for (const pen of [pens.hex, pens.rain, pens.rainBuffer?.pen, pens.dots, pens.lines]) pen?.clearRect(0, 0, W, H);
+    },
+    floor: floorOpacity.set,
   };
 }

@@ -1,9 +1,21 @@
 // The backdrop drawn off the page's thread, on canvases the page hands over.
-import { startScene, type BackdropClock, type BackdropPens } from "./backdropScene";
+import { startScene, type BackdropClock, type BackdropPens, type Scene } from "./backdropScene";
 import type { Motion } from "./types";
 
 export type ToBackdropWorker =
-  | { type: "start"; hex: OffscreenCanvas; rain: OffscreenCanvas; dots: OffscreenCanvas; motion: Motion; W: number; H: number; hidden: boolean }
+  | {
+      type: "start";
+      hex: OffscreenCanvas;
+      rain: OffscreenCanvas;
+      dots: OffscreenCanvas;
+      lines: OffscreenCanvas;
+      motion: Motion;
+      W: number;
+      H: number;
+      floor: number;
+      hidden: boolean;
+    }
+  | { type: "floor"; floor: number }
   | { type: "hidden"; hidden: boolean };
 
 /** Sent once the worker's script has loaded, so the page hands its canvases over only to a worker that runs. */
@@ -19,6 +31,7 @@ interface WorkerScope {
 
 const scope = self as unknown as WorkerScope;
 let hidden = false;
+let scene: Scene | null = null;
 
 const workerClock: BackdropClock = {
   frames(draw) {
@@ -36,10 +49,22 @@ const workerClock: BackdropClock = {
 };
 
 scope.onmessage = ({ data }) => {
+  if (data.type === "floor") {
+    scene?.floor(data.floor);
+    return;
+  }
   hidden = data.hidden;
   if (data.type !== "start") return;
-  const pens: BackdropPens = { hex: data.hex.getContext("2d"), rain: data.rain.getContext("2d"), dots: data.dots.getContext("2d") };
+  const buffer = new OffscreenCanvas(data.W, data.H);
+  const bufferPen = buffer.getContext("2d");
+  const pens: BackdropPens = {
+    hex: data.hex.getContext("2d"),
+    rain: data.rain.getContext("2d"),
+    rainBuffer: bufferPen && { pen: bufferPen, image: buffer },
+    dots: data.dots.getContext("2d"),
+    lines: data.lines.getContext("2d"),
+  };
   // The page ends this worker rather than stopping the scene: each start has canvases of its own.
-  startScene(pens, data.motion, data.W, data.H, Math.random, workerClock);
+  scene = startScene(pens, data.motion, data.W, data.H, data.floor, Math.random, workerClock);
 };
 scope.postMessage({ type: "ready" });

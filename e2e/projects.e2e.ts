@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoProjectId } from "../web/core/mock/demo";
 import type { Site } from "../scripts/serve.mjs";
-import { desktop, phone, screenshot, startSite } from "./support/browser";
+import { desktop, openPage, phone, screenshot, startSite } from "./support/browser";
 import { acceptTerms, becomeDeskMember, openDemo } from "./support/demo";
 import { docAt, toastShown, writeDocs } from "./support/store";
 
@@ -180,5 +180,28 @@ describe("the projects home", () => {
     await row(page, demoProjectId).locator("[data-row=open]").click();
     await page.locator("[data-screen-key=today]").waitFor();
     await page.locator(".gd-tabs").waitFor();
+  });
+});
+
+describe("the phone web app", () => {
+  let phoneSite: Site;
+  beforeAll(async () => {
+    // Served under /m/, as the events API server serves it, with a service worker that does nothing.
+    phoneSite = await startSite((req, res) => {
+      const path = req.url ?? "/";
+      if (path === "/m/sw.js") {
+        res.writeHead(200, { "content-type": "text/javascript" }).end("");
+        return true;
+      }
+      if (path.startsWith("/m/")) req.url = path.slice(2);
+      return false;
+    });
+  });
+  afterAll(() => phoneSite.close());
+
+  it("moves on from the terms to MY DAY once the company has a project", async () => {
+    const { page } = await openPage(`${phoneSite.url}/m/#mock,signedin,noboot`, { viewport: phone });
+    await acceptTerms(page);
+    await page.locator("[data-screen-key=today]").waitFor();
   });
 });

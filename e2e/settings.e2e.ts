@@ -9,7 +9,12 @@ import { docAt, toastShown, writeDocs } from "./support/store";
 
 let site: Site;
 beforeAll(async () => {
-  site = await startSite();
+  // The server's health reply, which the about rows show.
+  site = await startSite((req, res) => {
+    if (req.url !== "/health") return false;
+    res.writeHead(200, { "content-type": "application/json" }).end(JSON.stringify({ ok: true, version: "9.4.0", whatsapp: "pending" }));
+    return true;
+  });
 });
 afterAll(() => site.close());
 
@@ -224,6 +229,7 @@ describe("the about rows", () => {
     await openSettings(page);
     await section(page, "about");
     await expect.poll(async () => (await rows(page))["APP UPDATES"]).toBe("ONCHECK NOW");
+    await expect.poll(async () => (await rows(page)).SERVER).toBe("RUNNING · v9.4.0");
     const r = await rows(page);
     expect(r.VERSION).toMatch(/^VYKEVENTS_OS v\d/);
     expect(r["TERMS YOU ACCEPTED"]).toMatch(new RegExp(`^VERSION ${currentTermsVersion} · \\d{2} [A-Z][a-z]+ \\d{4}$`));
@@ -231,7 +237,7 @@ describe("the about rows", () => {
     expect(r["LAYOUT"]).toBe(`PC · ${desktop.width}×${desktop.height}`);
     expect(r["OFFLINE"]).toBe("Changes are saved and sent when the internet returns");
     expect(r["WHATSAPP ON SERVER"]).toBe("NOT CONNECTED YET");
-    expect(settings(page).getByText("Grievance Officer, Quorlane · support@quorlane.com")).toBeTruthy();
+    await settings(page).getByText("Grievance Officer, Quorlane · support@quorlane.com").waitFor();
 
     await page.locator("[data-about=check]").click();
     await expect.poll(() => host(page)).toEqual(["check"]);

@@ -10,6 +10,9 @@ import { profileCountries, profileForm, validateProfile, type ProfileInfo } from
 import { profilePhotos } from "./squarePhoto";
 import { accountRetentionDays, supportEmail } from "./legalSettings";
 
+// The longest texts the profile keeps; the server refuses longer ones.
+const fieldMax: Partial<Record<keyof ProfileInfo, number>> = { name: 50, surname: 50, city: 60, zip: 10 };
+
 export function ProfileSection({ S, api, note }: { S: AppState; api: Backend; note: Note }) {
   const [form, setForm] = useState(() => profileForm(S.profile?.info));
   const busy = useBusy();
@@ -19,6 +22,7 @@ export function ProfileSection({ S, api, note }: { S: AppState; api: Backend; no
   const set = <K extends keyof ProfileInfo>(key: K, value: ProfileInfo[K]) => setForm((f) => ({ ...f, [key]: value }));
   const text = (key: "name" | "surname" | "city" | "zip" | "phone" | "dob") => ({
     value: form[key],
+    maxLength: fieldMax[key],
     onChange: (e: ChangeEvent<HTMLInputElement>) => set(key, e.target.value),
     "data-field": key,
   });

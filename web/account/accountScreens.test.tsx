@@ -6,6 +6,7 @@ import { createMockBackend } from "../core/mock/backend";
 import { makeDemoData } from "../core/mock/demo";
 import { baseState } from "../guests/testHarness";
 import { HelpScreen } from "./HelpScreen";
+import { ProfileSection } from "./ProfileSection";
 import { searchHelp } from "./help";
 import { SecuritySection } from "./SecuritySection";
 import { profilePhotos } from "./squarePhoto";
@@ -68,6 +69,20 @@ describe("profilePhotos", () => {
     await expect(profilePhotos(file("image/png", 5 * 1_048_576 + 1))).rejects.toThrow("The photo is larger than 5 MB. Choose a smaller one.");
     expect(read).not.toHaveBeenCalled();
     await expect(profilePhotos(file("text/plain"))).rejects.toThrow("That file is not a picture.");
+  });
+});
+
+describe("ProfileSection", () => {
+  it.each([
+    ["First name", 50],
+    ["Surname", 50],
+    ["Your city", 60],
+    ["313001", 10],
+  ])("stops %s at the %i characters the profile keeps", async (placeholder, max) => {
+    render(<ProfileSection S={baseState()} api={backend()} note={() => {}} />);
+    const input = screen.getByPlaceholderText<HTMLInputElement>(placeholder);
+    await userEvent.type(input, "7".repeat(max + 5));
+    expect(input.value).toBe("7".repeat(max));
   });
 });
 

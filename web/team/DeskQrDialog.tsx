@@ -42,7 +42,10 @@ export function DeskQrDialog({ S, api, onClose }: DeskQrDialogProps) {
     };
   }, [api, path]);
 
-  const image = useQrImage(reply?.url ?? "", 360);
+  const drawn = useQrImage(reply?.url ?? "", 360);
+  // The last image stays up while the next code is drawn, so the desk never shows a gap.
+  const [image, setImage] = useState("");
+  if (drawn && drawn !== image) setImage(drawn);
   const seconds = reply ? Math.max(0, Math.ceil((reply.exp - now) / 1000)) : 0;
   return (
     <Modal title="CHECK-IN_QR" right="CHANGES EVERY 30 S" onClose={onClose} width={520}>

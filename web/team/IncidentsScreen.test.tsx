@@ -14,6 +14,7 @@ vi.mock("./shrinkPhoto", () => ({
 }));
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -31,6 +32,15 @@ async function incidents(role: string, extra: [string, Record<string, unknown>][
 }
 
 describe("the incident detail", () => {
+  it("moves the ages on while the screen stays open", async () => {
+    await incidents("desk");
+    fireEvent.click(document.querySelector("[data-incident=i1]")!);
+    const ages = () => [document.querySelector("[data-incident=i1]")!.textContent, document.querySelector("[data-incident-detail=i1]")!.textContent];
+    expect(ages()).toEqual([expect.stringContaining("DAMAGE · 5m ago"), expect.stringContaining("By Bina · 5m ago")]);
+    await wait(60_000);
+    expect(ages()).toEqual([expect.stringContaining("DAMAGE · 6m ago"), expect.stringContaining("By Bina · 6m ago")]);
+  });
+
   it("keeps a note whose send failed, and empties the field once one is added", async () => {
     const { api, rec } = await incidents("runner");
     fireEvent.click(document.querySelector("[data-incident=i1]")!);

@@ -8,6 +8,7 @@ import { EmptyState, Panel, ScreenHeader, StatusChip, useBusy, useLayout } from 
 import { agoWords } from "./ago";
 import { IncidentPhoto } from "./IncidentPhoto";
 import { IncidentReportDialog } from "./IncidentReportDialog";
+import { useNow } from "./location";
 import {
   filterIncidents,
   incidentFilters,
@@ -43,7 +44,8 @@ export function IncidentsScreen({ S, api, note }: IncidentsScreenProps) {
   const open = useMemo(() => S.incidents.filter(isOpenIncident).length, [S.incidents]);
   // Looked up among all incidents, so the detail stays while the filter changes.
   const incident = S.incidents.find((i) => i.id === chosen);
-  const now = Date.now();
+  // Ages move on while the screen stays open.
+  const now = useNow();
 
   const list = (
     <Panel title="INCIDENTS" right={String(listed.length)}>
@@ -81,6 +83,7 @@ export function IncidentsScreen({ S, api, note }: IncidentsScreenProps) {
       note={note}
       incident={incident}
       mobile={mobile}
+      now={now}
       onBack={() => setChosen("")}
       noteText={noteText}
       setNoteText={setNoteText}
@@ -128,6 +131,7 @@ interface IncidentDetailProps {
   note: Note;
   incident: Incident;
   mobile: boolean;
+  now: number;
   onBack: () => void;
   noteText: string;
   setNoteText: (text: string) => void;
@@ -135,12 +139,11 @@ interface IncidentDetailProps {
   setResult: (text: string) => void;
 }
 
-function IncidentDetail({ S, api, note, incident: i, mobile, onBack, noteText, setNoteText, result, setResult }: IncidentDetailProps) {
+function IncidentDetail({ S, api, note, incident: i, mobile, now, onBack, noteText, setNoteText, result, setResult }: IncidentDetailProps) {
   const { busy, err, run } = useBusy();
   const viewer = S.role === "viewer";
   const changes = S.can >= 2;
   const team = useMemo(() => teamMembers(S), [S]);
-  const now = Date.now();
   const path = `${projectApiPath(S)}incidents`;
   const sev = severityChip(i.severity);
   const [sk, sl] = statusChip(i.status);

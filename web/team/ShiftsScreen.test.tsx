@@ -16,6 +16,11 @@ vi.mock("../guests/CameraQrScanner", () => ({
   ),
 }));
 
+vi.mock("qrcode", () => ({
+  // Drawing takes a moment, as the real encoder's does.
+  default: { toDataURL: (text: string) => new Promise((r) => setTimeout(() => r(`data:image/png;base64,${btoa(text)}`), 50)) },
+}));
+
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const min = 60_000;
@@ -78,13 +83,33 @@ describe("the shift list", () => {
 });
 
 describe("the desk QR", () => {
+  const S = { companyId: "c", eventId: "p", event: { id: "p", name: "Summer Gala", status: "active" } } as Parameters<typeof DeskQrDialog>[0]["S"];
+
+  it("keeps the last image up while the next code is drawn", async () => {
+    const { api, view } = await shifts("desk", []);
+    view.unmount();
+    let n = 0;
+    const url = (k: number) => `https://events.example.com/m/#checkin=c~p~${k}~QXRWPLAZE7`;
+    vi.spyOn(api, "srv").mockImplementation(async () => ({ code: "", url: url(++n), exp: Date.now() + 30_000 }));
+    renderDialog(S, api);
+    const shown = () => document.querySelector("[data-deskqr-img]")?.getAttribute("src") ?? screen.queryByText("► LOADING _")?.textContent;
+    await settle();
+    expect(shown()).toBe("► LOADING _");
+    await wait(100);
+    expect(shown()).toBe(`data:image/png;base64,${btoa(url(1))}`);
+    // The second code came at 20 s and is still being drawn.
+    await wait(19_910);
+    expect(shown()).toBe(`data:image/png;base64,${btoa(url(1))}`);
+    await wait(100);
+    expect(shown()).toBe(`data:image/png;base64,${btoa(url(2))}`);
+  });
+
   it("fetches on opening and every 20 s, counts down each second, and stops when closed", async () => {
     const { api, view } = await shifts("desk", []);
     const spy = vi.spyOn(api, "srv");
     view.unmount();
     let reply: (v: { code: string; url: string; exp: number }) => void = () => {};
     spy.mockImplementation(() => new Promise((r) => (reply = r)));
-    const S = { companyId: "c", eventId: "p", event: { id: "p", name: "Summer Gala", status: "active" } } as Parameters<typeof DeskQrDialog>[0]["S"];
     const dialog = renderDialog(S, api);
     expect(spy).toHaveBeenCalledTimes(1);
     expect(screen.getByText("► LOADING _")).toBeTruthy();

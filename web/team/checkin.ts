@@ -5,6 +5,7 @@ import { errorMessage } from "../core/helpers";
 import { findDeskCode } from "../core/shiftTime";
 import { formatClock24 } from "../guests/dayClock";
 import { readLocation } from "./location";
+import type { DeskCheckinCode } from "./types";
 
 /** "Checked in for Welcome desk at 08:14 (14 min late)." with the phone's distance when it was outside. */
 export function checkedInText(reply: ServerReply): string {
@@ -16,7 +17,7 @@ export function checkedInText(reply: ServerReply): string {
 
 /** Checks the member in at the code's own company and project; reports in the toast and gives the reply, or null. */
 export async function checkInWithDeskCode(api: Backend, text: string, note: (text: string) => void): Promise<ServerReply | null> {
-  const found = findDeskCode(text);
+  const found: DeskCheckinCode | null = findDeskCode(text);
   if (!found) {
     note("This is not a VYK ZOZEZU check-in QR.");
     return null;

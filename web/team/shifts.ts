@@ -67,7 +67,8 @@ export function attendanceHow(record: AttendanceRecord | undefined | null): stri
 }
 
 // Degrees with at least three decimals, a comma, and the same again: "24.5754, 73.6800", or inside a map link.
-const latLngPattern = /(-?\d{1,2}\.\d{3,})\s*,\s*(-?\d{1,3}\.\d{3,})/g;
+// A latitude never starts inside a longer number, so "151.2093, -33.8688" is not read as 51.2093.
+const latLngPattern = /(?<![\d.])(-?\d{1,2}\.\d{3,})\s*,\s*(-?\d{1,3}\.\d{3,})/g;
 
 /** The first position in the text that lies on the globe, or null. */
 export function parseLatLng(text: string): { lat: number; lng: number } | null {

@@ -126,6 +126,9 @@ export function readTodo(doc: DocRecord): Todo {
   return out as Todo;
 }
 
+/** The desk QR's code, company~project~window~token, with its parts as read from a scanned text. */
+export type { DeskCode as DeskCheckinCode } from "../core/shiftTime";
+
 /** A device position; `acc` is the accuracy in whole metres. */
 export interface DeviceLocation {
   lat: number;

@@ -42,3 +42,20 @@ describe("the join codes list", () => {
     expect(srv.mock.calls.length).toBe(calls);
   });
 });
+
+describe("a change of project", () => {
+  it("drops a reply for the project before, when it lands after the restart", async () => {
+    vi.useFakeTimers();
+    let answerOld: (reply: unknown) => void = () => {};
+    const srv = vi.fn().mockReturnValueOnce(new Promise((done) => (answerOld = done))).mockResolvedValueOnce({ joins: [code("BBB222")] });
+    const api = { srv } as unknown as Backend;
+    const view = render(<JoinCodesPanel S={stateOf("p")} api={api} note={() => {}} />);
+    view.rerender(<JoinCodesPanel S={stateOf("q")} api={api} note={() => {}} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    answerOld({ joins: [code("AAA111")] });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText("BBB222")).toBeTruthy();
+    expect(screen.queryByText("AAA111")).toBeNull();
+    view.unmount();
+  });
+});

@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { renderLive, seedOf } from "../messaging/testing/LiveScreen";
 import { EventPeopleScreen } from "./EventPeopleScreen";
 
@@ -25,5 +25,23 @@ describe("the profile editor's phone field", () => {
     }
     expect(await screen.findByText(who ? "EVENT_PROFILE" : "MY_EVENT_PROFILE")).toBeTruthy();
     expect((screen.getByLabelText("PHONE / WHATSAPP") as HTMLInputElement).value).toBe(shown);
+  });
+});
+
+describe("OPEN WHATSAPP on a profile", () => {
+  it.each([
+    ["Dev", "https://wa.me/919811100002"],
+    ["Ravi", null],
+  ])("%s: %s", async (who, link) => {
+    const opened = vi.spyOn(window, "open").mockReturnValue(null);
+    renderLive(seed, (S, note, go, api) => <EventPeopleScreen S={S} api={api} note={note} go={go} />);
+    await userEvent.click(await screen.findByText(who, { selector: "b" }));
+    await screen.findByText("PROFILE", { selector: ".lv-mt" });
+    const button = screen.queryByText("OPEN WHATSAPP");
+    if (link) {
+      await userEvent.click(button!);
+      expect(opened).toHaveBeenCalledWith(link, "_blank", "noopener,noreferrer");
+    } else expect(button).toBeNull();
+    opened.mockRestore();
   });
 });

@@ -249,9 +249,13 @@ describe("logins, join codes and host logins on the demo data", () => {
     expect(loginCalls.at(-1)?.body).toEqual({ email: "desk@example.com", role: "removed" });
 
     // A login without an e-mail leaves through the project's team route.
-    await page.evaluate(() => window.__mock!.set("companies/demo/members/jc_raju", { email: "", role: "runner", active: true, name: "Raju", joinedBy: "code" }));
+    await page.evaluate(() =>
+      window.__mock!.set("companies/demo/members/jc_raju", { email: "", role: "runner", active: true, name: "Raju", joinedBy: "code", waPhone: "919800000001" }),
+    );
     const raju = page.locator("[data-login=jc_raju]");
     expect(await raju.innerText()).toContain("Raju · joined by code");
+    // No answer yet on task alerts counts as off.
+    expect(await raju.innerText()).toContain("Call list only · WhatsApp +919800000001 (task alerts off)");
     await raju.locator("[data-login-remove]").click();
     await expect.poll(() => raju.innerText()).toContain("REMOVED");
     expect(await doc(page, "companies/demo/members/jc_raju")).toMatchObject({ active: false });
@@ -324,6 +328,14 @@ describe("logins, join codes and host logins on the demo data", () => {
     await toast(page, "Host login removed.");
     await panel.locator("[data-host=add]").waitFor();
     await page.getByText("2 OF 3").waitFor();
+    // The removed host's login is still there: back without a new password.
+    await addHost("rao@example.com", "Rao");
+    const again = page.locator("[data-host=result]");
+    await again.waitFor();
+    expect(await again.innerText()).toContain("This person already had a VYK ZOZEZU login. They use their existing password.");
+    expect(await again.locator("[data-password]").count()).toBe(0);
+    await button(again, "DONE").click();
+    await page.getByText("3 OF 3").waitFor();
 
     await panel.locator("[data-host=approval]").check();
     await toast(page, "Host changes now wait for your approval.");
@@ -365,6 +377,8 @@ describe("event people on the demo data", () => {
 
     const desk = page.locator('[data-person="desk@example.com"]');
     await desk.click();
+    await dialog.locator("[data-card=person]").waitFor();
+    expect(await dialog.locator(".gd-kv > span").allInnerTexts()).toEqual(["DUTY", "DUTY PLACE", "PHONE / WHATSAPP", "HOTEL", "ROOM NUMBER", "LANGUAGES", "EMAIL"]);
     await dialog.locator("[data-profile=edit]").click();
     await page.locator("[data-profile=form]").waitFor();
     expect(await form.getByLabel("PHONE / WHATSAPP").inputValue()).toBe("+919811100002");
@@ -403,7 +417,7 @@ describe("event people on the demo data", () => {
     const text = await dialog.innerText();
     expect(text).toContain("Event manager");
     expect(text).toContain("+91 98765 43210");
-    for (const row of ["HOTEL", "ROOM NUMBER", "EMAIL"]) expect(text).not.toMatch(new RegExp(`^${row}$`, "m"));
+    expect(await dialog.locator(".gd-kv > span").allInnerTexts()).toEqual(["DUTY", "DUTY PLACE", "PHONE / WHATSAPP", "LANGUAGES"]);
     expect(await button(dialog, "PRIVATE CHAT").count()).toBe(0);
     expect(await button(dialog, "◆ EDIT ◆").count()).toBe(0);
     await dialog.getByLabel("Close").click();

@@ -25,20 +25,22 @@ const readJoins = (reply: unknown): JoinCode[] => (isMap(reply) && Array.isArray
 /** The project's open join codes: at once and every 5 seconds while shown; a failed load keeps the last list. */
 function useJoinCodes(api: Backend, base: string) {
   const [joins, setJoins] = useState<JoinCode[]>([]);
-  const live = useRef(true);
+  // Bumped when the poll stops or restarts, so a reply for an earlier project never lands in this one's list.
+  const round = useRef(0);
   const load = useCallback(() => {
+    const mine = round.current;
     api.srv("GET", `${base}join-codes?list=1`).then(
-      (reply) => live.current && setJoins(readJoins(reply)),
+      (reply) => round.current === mine && setJoins(readJoins(reply)),
       () => {},
     );
   }, [api, base]);
   useEffect(() => {
-    live.current = true;
+    round.current++;
     setJoins([]);
     load();
     const timer = setInterval(load, joinCodesPollMs);
     return () => {
-      live.current = false;
+      round.current++;
       clearInterval(timer);
     };
   }, [load]);

@@ -56,8 +56,69 @@ describe("the member dialog's role choice", () => {
   });
 });
 
+describe("the member dialog's post choice", () => {
+  const postField = () => screen.getByLabelText("POST (THE JOB THEY DO)") as HTMLSelectElement;
+  const freeField = () => screen.queryByLabelText("Type the post") as HTMLInputElement | null;
+
+  it("shows a post outside the list as Other… with its text, and a chosen post brings its department", async () => {
+    const { srv } = open("owner", "edit", "u3");
+    await screen.findByText("CHANGE_TEAM_MEMBER");
+    await userEvent.selectOptions(postField(), "Driver");
+    expect(freeField()).toBeNull();
+    expect((screen.getByLabelText("DEPARTMENT") as HTMLInputElement).value).toBe("Transport");
+    // Other… keeps the current text to edit
+    await userEvent.selectOptions(postField(), "Other…");
+    expect(freeField()?.value).toBe("Driver");
+    await userEvent.clear(freeField()!);
+    await userEvent.type(freeField()!, " Florist ");
+    await userEvent.click(screen.getByText("◆ SAVE ◆"));
+    await waitFor(() => expect(sentTo(srv, "/v1/companies/c/team/member")).toMatchObject({ post: "Florist", dept: "Transport" }));
+  });
+
+  it("opens a stored post that is not among the posts as Other…", async () => {
+    const live = renderLive(
+      seedOf("owner", [...members, ["companies/c/members/u4", { email: "f@x.in", role: "desk", active: true, name: "Fai", post: "Florist" }]]),
+      (S, note, _go, api) => <TeamDialogs S={S} api={api} note={note} kind="edit" member={S.members.find((m) => m.id === "u4") ?? null} requests={[]} reload={() => {}} onClose={() => {}} />,
+    );
+    await screen.findByText("CHANGE_TEAM_MEMBER");
+    expect(postField().selectedOptions[0].textContent).toBe("Other…");
+    expect(freeField()?.value).toBe("Florist");
+    live.view.unmount();
+  });
+});
+
+describe("the invite dialog", () => {
+  it("keeps ► LOADING _ above the error when the first request fails", async () => {
+    const { srv } = open("owner", "invite");
+    srv.mockRejectedValueOnce(new Error("Cannot reach the server. Check the internet connection."));
+    expect(await screen.findByText("Cannot reach the server. Check the internet connection.")).toBeTruthy();
+    expect(screen.getByText(/► LOADING/)).toBeTruthy();
+    expect(document.querySelector("[data-invite=link]")).toBeNull();
+  });
+
+  it("shares the link on WhatsApp in a window without opener", async () => {
+    const opened = vi.spyOn(window, "open").mockReturnValue(null);
+    const url = "https://app.example/m/#teamjoin=ABCDEFGH23";
+    const { srv } = open("owner", "invite");
+    srv.mockResolvedValueOnce({ ok: true, code: "ABCDEFGH23", url });
+    await userEvent.click(await screen.findByText("SHARE ON WHATSAPP ↗"));
+    expect(opened).toHaveBeenCalledWith(`https://wa.me/?text=${encodeURIComponent(`Join the Co event team on VYK ZOZEZU: ${url}`)}`, "_blank", "noopener,noreferrer");
+    opened.mockRestore();
+  });
+});
+
 describe("the approvals dialog", () => {
   const request = { code: "VKJA47", name: "Meera", phone: "919876500001", email: "", post: "Florist", verified: true, approved: false, createdAt: Date.now() };
+
+  it.each([
+    ["owner", ["manager", "desk", "runner", "viewer"]],
+    ["manager", ["desk", "runner", "viewer"]],
+  ])("offers the %s the roles %o, runner first", async (role, choices) => {
+    open(role, "requests", null, [request]);
+    const select = (await screen.findByLabelText("Role")) as HTMLSelectElement;
+    expect([...select.options].map((o) => o.value)).toEqual(choices);
+    expect(select.value).toBe("runner");
+  });
 
   it("keeps a wanted post that is not among the posts, and offers a manager only to the owner", async () => {
     const { srv, reload, rec } = open("manager", "requests", null, [request]);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ServerError } from "../core/backend";
-import { elapse, fakeTimersEachTest, serverStandIn, setPageShown } from "./testing/serverStandIn";
+import { elapse, fakeTimersEachTest, serverStandIn, setPageShown, type StandIn } from "./testing/serverStandIn";
 import { WhatsAppSignInScreen } from "./WhatsAppSignInScreen";
 
 fakeTimersEachTest();
@@ -43,14 +43,23 @@ describe("WhatsApp sign-in", () => {
     expect(polls(s)).toBe(1);
   });
 
-  it.each([
-    ["a lost connection", new ServerError("Cannot reach the server. Check the internet connection.")],
-    ["a refusal", new ServerError("This sign-in request is not valid.")],
-  ])("stops on %s with TRY AGAIN, which starts again with the same device id", async (_, failure) => {
+  const pollFails = (failure: Error) => (s: StandIn) => s.answer("/v1/login/poll", failure);
+  it.each<[string, (s: StandIn) => void, string]>([
+    ["a lost connection", pollFails(new ServerError("Cannot reach the server. Check the internet connection.")), "Cannot reach the server. Check the internet connection."],
+    ["a refusal", pollFails(new ServerError("This sign-in request is not valid.")), "This sign-in request is not valid."],
+    [
+      "a sign-in with the token that fails",
+      (s) => {
+        Object.assign(s.api.wal!, { state: "approved", uid: "uid1" });
+        vi.mocked(s.api.signInToken).mockRejectedValue(new Error("This sign-in link is not valid any more."));
+      },
+      "This sign-in link is not valid any more.",
+    ],
+  ])("stops on %s with TRY AGAIN, which starts again with the same device id", async (_, fail, text) => {
     const { s } = await open();
-    s.answer("/v1/login/poll", failure);
+    fail(s);
     await elapse(2_500);
-    expect(screen.getByRole("alert").textContent).toBe(failure.message);
+    expect(screen.getByRole("alert").textContent).toBe(text);
     expect(screen.queryByText("T9XB3P")).toBeNull();
     await elapse(10_000);
     expect(polls(s)).toBe(1);

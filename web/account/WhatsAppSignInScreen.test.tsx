@@ -8,8 +8,9 @@ fakeTimersEachTest();
 
 const polls = (s: ReturnType<typeof serverStandIn>) => s.paths().filter((p) => p === "/v1/login/poll").length;
 
-async function open() {
+async function open(prepare: (s: StandIn) => void = () => undefined) {
   const s = serverStandIn();
+  prepare(s);
   const view = render(<WhatsAppSignInScreen api={s.api} onBack={() => undefined} />);
   await elapse(0);
   return { s, view };
@@ -69,6 +70,18 @@ describe("WhatsApp sign-in", () => {
     expect(starts).toHaveLength(2);
     expect(starts[0]).toEqual(starts[1]);
     expect(starts[0]).toEqual({ device: expect.stringMatching(/^[0-9a-f]{48}$/) });
+  });
+
+  it("a start that fails shows its text and TRY AGAIN, and polls nothing", async () => {
+    const { s } = await open((st) => st.answer("/v1/login/start", new ServerError("Cannot reach the server. Check the internet connection.")));
+    expect(screen.getByRole("alert").textContent).toBe("Cannot reach the server. Check the internet connection.");
+    await elapse(10_000);
+    expect(polls(s)).toBe(0);
+    s.answer("/v1/login/start");
+    fireEvent.click(screen.getByText("TRY AGAIN"));
+    await elapse(0);
+    expect(screen.getByText("T9XB3P")).toBeTruthy();
+    expect(screen.queryByText("TRY AGAIN")).toBeNull();
   });
 
   it("ignores a reply that comes after the screen ended", async () => {

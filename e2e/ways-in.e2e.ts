@@ -20,8 +20,8 @@ const googleId = "a".repeat(32);
 const invite = "WDRVHUSK45";
 
 /** The signed-out demo; `init` runs in the page before the app starts. */
-async function openSignedOut(hash = "", init?: string): Promise<Page> {
-  const { page, context } = await openPage("about:blank", { viewport: desktop });
+async function openSignedOut(hash = "", init?: string, viewport = desktop): Promise<Page> {
+  const { page, context } = await openPage("about:blank", { viewport });
   if (init) await context.addInitScript({ content: init });
   await page.goto(`${site.url}/#mock,noboot,still${hash}`);
   return page;
@@ -65,6 +65,15 @@ describe("sign-in card", () => {
   });
 });
 
+/** The long document scrolls inside its box; the buttons stay on screen under it. */
+async function expectButtonsInView(page: Page, height: number) {
+  const box = await page.locator(".lv-legalbox").evaluate((el) => ({ client: el.clientHeight, scroll: el.scrollHeight }));
+  expect(box.client).toBeLessThanOrEqual(280);
+  expect(box.scroll).toBeGreaterThan(box.client);
+  const accept = await page.locator("[data-terms=accept]").boundingBox();
+  expect(accept!.y + accept!.height).toBeLessThanOrEqual(height);
+}
+
 describe("terms gate", () => {
   it("shows both documents, keeps the tick across tabs, keeps its buttons in view and stores the acceptance", async () => {
     const page = await openSignedOut();
@@ -89,16 +98,18 @@ describe("terms gate", () => {
     ]);
     await page.locator("[data-legal-tab=TERMS]").click();
     expect(await page.locator("[data-terms=agree]").isChecked()).toBe(true);
-    // The long document scrolls inside its box; the buttons stay on screen under it.
-    const box = await page.locator(".lv-legalbox").evaluate((el) => ({ client: el.clientHeight, scroll: el.scrollHeight }));
-    expect(box.client).toBeLessThanOrEqual(280);
-    expect(box.scroll).toBeGreaterThan(box.client);
-    const accept = await page.locator("[data-terms=accept]").boundingBox();
-    expect(accept!.y + accept!.height).toBeLessThanOrEqual(desktop.height);
+    await expectButtonsInView(page, desktop.height);
 
     await page.locator("[data-terms=accept]").click();
     await page.locator(".gd-main").waitFor();
     expect(await docAt(page, "users/uid1")).toMatchObject({ accepted: { version: currentTermsVersion, at: expect.any(Number) } });
+  });
+
+  it("keeps its buttons in view on a phone too", async () => {
+    const page = await openSignedOut("", undefined, phone);
+    await signInByEmail(page, "owner@example.com", demoPassword);
+    await page.locator("[data-gate=terms]").waitFor();
+    await expectButtonsInView(page, phone.height);
   });
 });
 

@@ -65,12 +65,19 @@ describe("desktop Google sign-in", () => {
     expect(s.paths().includes("signInToken")).toBe(signsIn);
   });
 
-  it("an old server's 404 gives the not-ready text and no poll; TRY AGAIN makes a new verifier", async () => {
-    const s = await open((st) => (st.api.oldServer = true));
-    expect(screen.getByRole("alert").textContent).toBe(googleNotReady);
+  const startFails = (failure: Error) => (s: ReturnType<typeof serverStandIn>) => s.answer("/v1/glogin/start", failure);
+  it.each<[string, (s: ReturnType<typeof serverStandIn>) => void, string]>([
+    ["an old server's 404", (st) => (st.api.oldServer = true), googleNotReady],
+    ["a 404 with another text", startFails(new ServerError("Cannot POST /v1/glogin/start", 404)), googleNotReady],
+    ["\"not found\" without a status", startFails(new ServerError("not found")), googleNotReady],
+    ["another refusal", startFails(new ServerError("Not found here", 400)), "Not found here"],
+  ])("a start refused with %s shows its text and makes no poll; TRY AGAIN makes a new verifier", async (_, fail, text) => {
+    const s = await open(fail);
+    expect(screen.getByRole("alert").textContent).toBe(text);
     await elapse(6_000);
     expect(polls(s)).toHaveLength(0);
     s.api.oldServer = false;
+    s.answer("/v1/glogin/start");
     fireEvent.click(screen.getByText("◆ TRY AGAIN ◆"));
     await started(s, 2);
     const challenges = s.calls.filter((c) => c[0] === "/v1/glogin/start").map((c) => c[1]);

@@ -64,7 +64,6 @@ export function BrowserGoogleSignInScreen({ api, onBack }: { api: Backend; onBac
       },
       // Without a connection the request stays good; the browser may still be approving it.
       keepWaiting: (message) => message.includes("reach the server"),
-      signInFailed: setErr,
     }),
   );
 

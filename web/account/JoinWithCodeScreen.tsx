@@ -40,7 +40,6 @@ export function JoinWithCodeScreen({ api, onBack }: { api: Backend; onBack: () =
         setClaim(null);
         setErr(message);
       },
-      signInFailed: setErr,
     }),
   );
 

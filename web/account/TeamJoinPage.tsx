@@ -62,7 +62,6 @@ export function TeamJoinPage({ api, invite, onDone }: TeamJoinPageProps) {
       },
       tokenCame: forgetPendingJoin,
       signedIn: onDone,
-      signInFailed: setErr,
     }),
   );
 

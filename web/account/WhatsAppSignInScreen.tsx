@@ -35,7 +35,6 @@ export function WhatsAppSignInScreen({ api, onBack }: { api: Backend; onBack: ()
         setRequest(null);
         setErr(message);
       },
-      signInFailed: setErr,
     }),
   );
 

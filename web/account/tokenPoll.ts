@@ -8,14 +8,13 @@ import type { PollRun } from "./usePoll";
 export interface TokenWait {
   /** A status other than "ok"; a sentence returned ends the wait with it. */
   status: (now: string) => string | void;
-  /** The wait ended without a sign-in: drop the request and show the sentence. */
+  /** The wait ended without a sign-in (a sign-in with the token that failed included): drop the request and show the sentence. */
   ended: (message: string) => void;
   /** A failed call ends the wait, unless this says the request is still good. */
   keepWaiting?: (message: string) => boolean;
   /** The token came; the request is used up whether or not the sign-in works. */
   tokenCame?: () => void;
   signedIn?: () => void;
-  signInFailed: (message: string) => void;
 }
 
 /** Asks once; replies that arrive after the polling stopped change nothing. */
@@ -38,7 +37,8 @@ export function pollToken(api: Backend, path: string, body: Record<string, unkno
       api
         .signInToken(token)
         .then(() => wait.signedIn?.())
-        .catch((failure: unknown) => wait.signInFailed(errorMessage(failure)));
+        // The token is spent: the screen offers a new start instead of waiting on.
+        .catch((failure: unknown) => wait.ended(errorMessage(failure)));
     },
     (failure: unknown) => {
       const message = errorMessage(failure);

@@ -94,6 +94,11 @@ describe("Google approval in the browser", () => {
     expect(await info()).toEqual({ ok: true, status: "used", code: "W3HZ" });
     expect(await desk.srvPublic("/v1/glogin/poll", { id, secret: verifier })).toMatchObject({ status: "ok", token: "g:uid1" });
     expect(await desk.srvPublic("/v1/glogin/poll", { id, secret: "8".repeat(64) })).toEqual({ ok: true, status: "expired" });
+
+    // The next sign-in on the desktop is a new request that needs its own approval.
+    await desk.srvPublic("/v1/glogin/start", { challenge: sha256Hex(verifier) });
+    expect(await info()).toEqual({ ok: true, status: "wait", code: "W3HZ" });
+    expect(await desk.srvPublic("/v1/glogin/poll", { id, secret: verifier })).toEqual({ ok: true, status: "wait" });
   });
 
   it.each([

@@ -50,6 +50,8 @@ function googleStart(call: RouteCall) {
   const challenge = bodyOf(call).text("challenge", limits.id);
   mock.gStarted = (mock.gStarted ?? 0) + 1;
   mock.gRequest = { id: googleRequestId, challenge };
+  // A new request waits for its own approval, not one given to the request before it.
+  delete mock.gApproved;
   return {
     ok: true,
     id: googleRequestId,

@@ -9,8 +9,8 @@ import { BackRow, EmailField, GoogleFirst, PasswordField, WayCard } from "./WayC
 export interface CreateAccountScreenProps {
   api: Backend;
   onBack: () => void;
-  /** The sign-in screen's Google action; none when Google sign-in is not offered. */
-  onGoogle?: () => void;
+  /** The sign-in screen's Google action, whose failure shows here; none when Google sign-in is not offered. */
+  onGoogle?: () => unknown;
 }
 
 export function CreateAccountScreen({ api, onBack, onGoogle }: CreateAccountScreenProps) {
@@ -50,7 +50,7 @@ export function CreateAccountScreen({ api, onBack, onGoogle }: CreateAccountScre
         ZOZEZU, do not sign up here: ask your owner to add you.
       </div>
       {onGoogle && (
-        <GoogleFirst data-create="google" busy={busy} onClick={onGoogle}>
+        <GoogleFirst data-create="google" busy={busy} onClick={() => void run(onGoogle)}>
           ◆ SIGN UP WITH GOOGLE ◆
         </GoogleFirst>
       )}

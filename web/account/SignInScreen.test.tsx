@@ -76,6 +76,15 @@ describe("sign-in card", () => {
     expect(s.paths()).not.toContain("googleSignIn");
   });
 
+  it("off the desktop, a failed SIGN UP WITH GOOGLE pop-up shows on the create card, which stays open", async () => {
+    const { s, press } = open();
+    await press("CREATE ACCOUNT");
+    vi.mocked(s.api.googleSignIn).mockRejectedValueOnce(new Error("The Google window was closed before sign-in."));
+    await press("◆ SIGN UP WITH GOOGLE ◆");
+    expect(screen.getByRole("alert").textContent).toBe("The Google window was closed before sign-in.");
+    expect(shown("CHOOSE A PASSWORD")).toBe(true);
+  });
+
   it("off the desktop, the Google button runs the pop-up", async () => {
     const { s, press } = open();
     await press("◆ CONTINUE WITH GOOGLE ◆");

@@ -42,7 +42,9 @@ export function SignInScreen({ api, version, waLogin, google, desktop }: SignInS
   if (view === "join") return <JoinWithCodeScreen api={api} onBack={back} />;
   if (view === "whatsapp") return <WhatsAppSignInScreen api={api} onBack={back} />;
   if (view === "desktopGoogle") return <BrowserGoogleSignInScreen api={api} onBack={back} />;
-  if (view === "create") return <CreateAccountScreen api={api} onBack={back} onGoogle={google ? googleIn : undefined} />;
+  // The create card shows a failed pop-up on its own error line: this card's line is hidden behind it.
+  const googleUp = () => (desktop ? setView("desktopGoogle") : api.googleSignIn());
+  if (view === "create") return <CreateAccountScreen api={api} onBack={back} onGoogle={google ? googleUp : undefined} />;
 
   const signIn = () => {
     setOk("");

@@ -74,8 +74,11 @@ describe("the team screen on the demo data", () => {
     const dialog = page.getByRole("dialog");
     // The fields stand one under another across the whole form, never squeezed into one line.
     const form = dialog.locator("[data-give=form]");
-    const formWidth = await form.evaluate((f) => f.getBoundingClientRect().width);
-    const fieldWidths = await form.locator(":scope > .lv-field").evaluateAll((fields) => fields.map((f) => f.getBoundingClientRect().width));
+    // Layout widths, read at once: the dialog may still be scaling in as it opens.
+    const { formWidth, fieldWidths } = await form.evaluate((f: HTMLElement) => ({
+      formWidth: f.clientWidth,
+      fieldWidths: [...f.querySelectorAll<HTMLElement>(":scope > .lv-field")].map((field) => field.offsetWidth),
+    }));
     expect(fieldWidths).toEqual([formWidth, formWidth, formWidth]);
     await dialog.getByLabel("WHAT HAS TO BE DONE").fill("Bring the sound kit");
     await dialog.getByText(/Ask for OK, GOT IT/).click();

@@ -10,6 +10,8 @@ export interface ServerRequest {
   token?: () => Promise<string>;
   /** Written as JSON; no body at all when undefined. */
   body?: unknown;
+  /** Without any reply, raise the failed request's own text instead of the house sentence. */
+  ownFailureText?: boolean;
 }
 
 interface FailureTexts {
@@ -50,8 +52,9 @@ export async function requestServer(request: ServerRequest, kind: ReplyKind): Pr
   try {
     if (request.token) headers.authorization = `Bearer ${await request.token()}`;
     response = await fetch(request.url, { method: request.method, headers, body });
-  } catch {
-    throw new ServerError(texts.unreachable);
+  } catch (failure) {
+    const own = request.ownFailureText && failure instanceof Error && failure.message;
+    throw new ServerError(own || texts.unreachable);
   }
 
   if (!response.ok) {

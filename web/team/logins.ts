@@ -15,6 +15,6 @@ const text = (v: unknown): string => (typeof v === "string" ? v : "");
 
 /** Gives, changes or (with the role "removed") takes away a company login by e-mail. */
 export async function postLogin(api: Pick<Backend, "token">, serverUrl: string, companyId: string, body: { email: string; role: string }): Promise<LoginReply> {
-  const reply = await requestServer({ method: "POST", url: `${serverUrl}/v1/companies/${encodeURIComponent(companyId)}/members`, token: () => api.token(), body }, "json");
+  const reply = await requestServer({ method: "POST", url: `${serverUrl}/v1/companies/${encodeURIComponent(companyId)}/members`, token: () => api.token(), body, ownFailureText: true }, "json");
   return { email: text(reply.email), role: text(reply.role), tempPassword: text(reply.tempPassword) };
 }

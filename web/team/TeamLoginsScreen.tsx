@@ -53,7 +53,7 @@ export function TeamLoginsScreen({ S, api, serverUrl, note }: TeamLoginsScreenPr
           </button>
         )}
       </ScreenHeader>
-      <Panel title="TEAM_LOGINS" right={logins.length}>
+      <Panel title="TEAM_LOGINS">
         <div className="lv-pad">
           {logins.map((m) => (
             <div key={m.id} className={m.active ? "lv-login" : "lv-login off"} data-login={m.id}>

@@ -26,7 +26,6 @@ import { IncidentsScreen } from "../team/IncidentsScreen";
 import { ShiftsScreen } from "../team/ShiftsScreen";
 import { TeamLoginsScreen } from "../team/TeamLoginsScreen";
 import { TeamScreen } from "../team/TeamScreen";
-import { Panel } from "../ui";
 import type { Motion, ScreenProps, TeamChatState } from "./types";
 
 /** Everything the shell can hand to a screen; each entry passes what its screen takes. */
@@ -81,19 +80,6 @@ export type ScreenKey =
   | "incidents";
 
 type ScreenEntry = (c: ScreenContext) => ReactNode;
-
-/** A screen that is not built yet. */
-function placeholder(key: ScreenKey, title: string): ScreenEntry {
-  return function Placeholder() {
-    return (
-      <Panel title={title} className="gd-placeholder">
-        <div className="lv-note" data-screen={key}>
-          This screen is not built yet.
-        </div>
-      </Panel>
-    );
-  };
-}
 
 export const screens: Readonly<Record<ScreenKey, ScreenEntry>> = {
   events: (c) => <ProjectsScreen S={c.S} api={c.api} setEventId={c.setEventId} go={c.go} note={c.note} />,

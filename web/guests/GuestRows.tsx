@@ -1,12 +1,12 @@
 // The guest list's rows: the desktop table and the phone cards, drawn in a window over long lists.
 
-import { memo, useCallback, useEffect, useRef, type KeyboardEvent } from "react";
+import { memo, useEffect, useRef, type KeyboardEvent } from "react";
 import { formatPhone, guestStatusLabel, timeAgo } from "../core/helpers";
 import { StatusChip } from "../ui";
 import { permissionChip } from "./guestList";
 import { fullName } from "./people";
 import type { Guest } from "./types";
-import { useListWindow, useMeasure } from "./useListWindow";
+import { useListWindow, useMeasure, useRowKeys } from "./useListWindow";
 
 export interface GuestRowsProps {
   guests: readonly Guest[];
@@ -42,7 +42,7 @@ const onEnter = (open: () => void) => (e: KeyboardEvent) => {
 };
 
 export function GuestTable({ guests, onOpen, query }: GuestRowsProps) {
-  const keyOf = useCallback((i: number) => guests[i].id, [guests]);
+  const keyOf = useRowKeys(guests);
   const win = useListWindow<HTMLTableSectionElement>(guests.length, rowEstimate, keyOf);
   useRevealOnQuery(win.reveal, query);
   return (
@@ -70,7 +70,7 @@ export function GuestTable({ guests, onOpen, query }: GuestRowsProps) {
 }
 
 export function GuestCards({ guests, onOpen, query }: GuestRowsProps) {
-  const keyOf = useCallback((i: number) => guests[i].id, [guests]);
+  const keyOf = useRowKeys(guests);
   const win = useListWindow<HTMLDivElement>(guests.length, cardEstimate, keyOf);
   useRevealOnQuery(win.reveal, query);
   return (

@@ -41,7 +41,11 @@ export interface ListWindow<L extends HTMLElement> {
 
 /** The window over a list of `count` rows of about `estimate` pixels each, whose row `i` has the key `keyOf(i)`. */
 export function useListWindow<L extends HTMLElement>(count: number, estimate: number, keyOf: (index: number) => string): ListWindow<L> {
-  const windowed = isWindowed(count);
+  // Once long, the list stays windowed when a search leaves few rows: switching back and forth would
+  // find the scroller again and measure every row anew each time.
+  const everLong = useRef(false);
+  if (isWindowed(count)) everLong.current = true;
+  const windowed = everLong.current;
   const listRef = useRef<L>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -104,7 +108,15 @@ export function useListWindow<L extends HTMLElement>(count: number, estimate: nu
 
   const reveal = useCallback(
     (index: number) => {
-      if (windowed) virtualizer.scrollToIndex(index, { align: "auto" });
+      if (windowed) {
+        // Scrolling asks the page for its layout: not needed when the row is already shown whole.
+        const row = virtualizer.getVirtualItems().find((item) => item.index === index);
+        const top = virtualizer.scrollOffset;
+        const height = virtualizer.scrollRect?.height;
+        if (!row || top === null || height === undefined || row.start < top || row.end > top + height) {
+          virtualizer.scrollToIndex(index, { align: "auto" });
+        }
+      }
       // jsdom has no scrollIntoView
       else listRef.current?.querySelector(`[data-index="${index}"]`)?.scrollIntoView?.({ block: "nearest" });
     },
@@ -122,6 +134,20 @@ export function useListWindow<L extends HTMLElement>(count: number, estimate: nu
   keys.current = drawnKeys;
   const rowKey = (row: number) => drawnKeys.get(keyOf(row)) ?? keyOf(row);
   return { listRef, slots, rowKey, measure: windowed ? virtualizer.measureElement : undefined, onFocus, onBlur, reveal };
+}
+
+/**
+ * The key of row `i` of `items` by its id. The function stays the same while the ids stay in the same
+ * order (a write that changes a record), so the window keeps its rows' places instead of working them out again.
+ */
+export function useRowKeys(items: readonly { readonly id: string }[]): (index: number) => string {
+  const last = useRef<readonly string[]>([]);
+  const ids = useMemo(() => {
+    const prev = last.current;
+    return prev.length === items.length && items.every((x, i) => x.id === prev[i]) ? prev : items.map((x) => x.id);
+  }, [items]);
+  last.current = ids;
+  return useCallback((index: number) => ids[index], [ids]);
 }
 
 /**

@@ -19,8 +19,9 @@ export const guestFormsCss = `
 .lv-search{width:210px}
 .lv-rowlink{cursor:pointer}
 /* A blurred backdrop under a screen-tall list is blurred again, whole, whenever a row changes: without
-   graphics acceleration that is tens of milliseconds a frame. A denser fill stands in for the blur. */
-.gd-panel.lv-long{-webkit-backdrop-filter:none;backdrop-filter:none;background:rgba(15,15,18,.86)}
+   graphics acceleration that is tens of milliseconds a frame. An opaque fill stands in for the blur: through
+   a see-through one the compositor draws the whole backdrop again under every changed frame. */
+.gd-panel.lv-long{-webkit-backdrop-filter:none;backdrop-filter:none;background:#0f0f12}
 .gd-table.lv-gtable{table-layout:fixed}
 .gd-table.lv-gtable th{position:static}
 .gd-table.lv-gtable td{white-space:normal;overflow-wrap:anywhere}

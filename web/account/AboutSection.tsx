@@ -36,7 +36,7 @@ export function AboutSection({ S, version, serverUrl, motion, setMotion, bridge 
   return (
     <div className="lv-settings-sec" data-settings="about">
       <Panel title="HELP_AND_SUPPORT">
-        <div className="lv-form">
+        <div className="lv-set-pad">
           <KeyValueRow k="SUPPORT">
             <span className="lv-select-all">{supportEmail}</span>
           </KeyValueRow>
@@ -45,7 +45,7 @@ export function AboutSection({ S, version, serverUrl, motion, setMotion, bridge 
         </div>
       </Panel>
       <Panel title="ABOUT_THIS_APP">
-        <div className="lv-form" data-about="rows">
+        <div className="lv-set-pad" data-about="rows">
           <KeyValueRow k="VERSION">VYKEVENTS_OS v{version}</KeyValueRow>
           <KeyValueRow k="SERVER">
             <span className={S.health ? "gd-green" : "gd-red"}>{S.health ? `RUNNING · v${S.health.version ?? ""}` : "NOT REACHED"}</span>

@@ -51,7 +51,7 @@ export function CompanyDetailsSection({ company, companyId, manager, api, note }
 
   return (
     <Panel title="COMPANY_DETAILS" right={manager ? undefined : "ONLY OWNER OR MANAGER CAN CHANGE"}>
-      <div className="lv-form" data-settings="company">
+      <div className="lv-set-pad" data-settings="company">
         <div className="lv-two">
           <FieldLabel label="LEGAL NAME">
             <input {...field("legalName")} />

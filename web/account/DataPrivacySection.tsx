@@ -29,7 +29,7 @@ export function DataPrivacySection({ profile, api, note, go }: { profile: UserPr
 
   return (
     <Panel title="DATA_AND_PRIVACY">
-      <div className="lv-form" data-settings="data">
+      <div className="lv-set-pad" data-settings="data">
         <div className="lv-block">
           <div className="lv-block-t">TAKE YOUR DATA OUT</div>
           <div className="lv-row">

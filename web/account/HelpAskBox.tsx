@@ -29,7 +29,7 @@ export function HelpAskBox({ api, open }: { api: Backend; open: (articleId: stri
   };
 
   return (
-    <div className="lv-form" data-help="ask">
+    <div className="lv-set-pad" data-help="ask">
       <div className="lv-row lv-askrow">
         <input
           className="gd-input"

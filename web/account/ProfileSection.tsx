@@ -56,7 +56,7 @@ export function ProfileSection({ S, api, note }: { S: AppState; api: Backend; no
 
   return (
     <Panel title="MY_PROFILE" className="lv-set-panel">
-      <div className="lv-form" data-settings="profile">
+      <div className="lv-set-pad" data-settings="profile">
         <div className="lv-photo">
           <div className="lv-photo-frame" data-profile="photo">
             {form.photo ? <img src={form.photo} alt="" /> : initial}

@@ -29,7 +29,7 @@ export function SecuritySection({ user, api, note }: { user: AuthUser; api: Back
   if (!user.email) {
     return (
       <Panel title="SIGN-IN_AND_SECURITY">
-        <div className="lv-form" data-settings="security">
+        <div className="lv-set-pad" data-settings="security">
           <div className="lv-note">
             You joined this team with a code from your event manager, so you have no password and no email login. If you sign out, ask your event
             manager for a new join code.
@@ -103,7 +103,7 @@ export function SecuritySection({ user, api, note }: { user: AuthUser; api: Back
 
   return (
     <Panel title="SIGN-IN_AND_SECURITY">
-      <div className="lv-form" data-settings="security">
+      <div className="lv-set-pad" data-settings="security">
         <div className="lv-block">
           <div className="lv-block-t">CHANGE PASSWORD</div>
           <FieldLabel label="CURRENT PASSWORD">

@@ -89,7 +89,7 @@ function Section({ section, mobile, ...p }: SettingsScreenProps & { section: Set
     case "legal":
       return (
         <Panel title="TERMS_AND_POLICIES" right={`VERSION ${currentTermsVersion}`}>
-          <div className="lv-form" data-settings="legal">
+          <div className="lv-set-pad" data-settings="legal">
             <LegalTabs height={mobile ? 420 : 460} />
           </div>
         </Panel>

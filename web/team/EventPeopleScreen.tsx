@@ -105,7 +105,7 @@ function ProfileDialog({ S, person: p, go, onEdit, onClose }: { S: AppState; per
   const stay = staff || isHost;
   return (
     <Modal title="PROFILE" right={isHost ? undefined : `PROFILE ${profileFilledPercent(p)}% FILLED`} onClose={onClose}>
-      <div className="lv-card-head" data-card="person">
+      <div className="lv-person-head" data-card="person">
         <Avatar src={p.photoSm} name={p.name} size={84} />
         <div>
           <div className="gd-h1">{p.name}</div>

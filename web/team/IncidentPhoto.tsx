@@ -30,13 +30,13 @@ export function IncidentPhoto({ S, api, id }: { S: AppState; api: Backend; id: s
   }, [api, path]);
   if (!url) {
     return (
-      <span className="lv-photo lv-photo-wait" data-photo={id}>
+      <span className="lv-inc-photo lv-photo-wait" data-photo={id}>
         PHOTO…
       </span>
     );
   }
   return (
-    <a className="lv-photo" href={url} target="_blank" rel="noopener noreferrer" data-photo={id}>
+    <a className="lv-inc-photo" href={url} target="_blank" rel="noopener noreferrer" data-photo={id}>
       <img src={url} width={120} height={90} alt="Incident photo" />
     </a>
   );

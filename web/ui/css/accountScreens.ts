@@ -23,7 +23,7 @@ export const accountScreensCss = `
 
 .lv-set-grid{display:grid;grid-template-columns:230px minmax(0,1fr);align-items:start;gap:10px}
 .lv-set-body{min-width:0;display:flex;flex-direction:column;gap:10px}
-.lv-form{padding:12px 14px}
+.lv-set-pad{padding:12px 14px}
 .lv-block{padding:10px 0;border-bottom:1px solid rgba(245,193,92,.12)}
 .lv-block:last-child{border-bottom:0}
 .lv-block-t{margin-bottom:4px;color:var(--gold);font:800 10px/1.3 var(--mono);letter-spacing:.14em}
@@ -34,7 +34,6 @@ export const accountScreensCss = `
 .lv-photo-side{flex:1;min-width:180px;display:flex;flex-direction:column;gap:6px}
 .lv-tick{display:flex;align-items:center;gap:8px;margin-top:12px;font-size:12px;cursor:pointer}
 .lv-tick input{accent-color:var(--gold)}
-.lv-faded{opacity:.55}
 .lv-small{font-size:11px;line-height:1.5}
 .lv-select-all{user-select:all}
 

@@ -35,8 +35,7 @@ export const fieldCss = `
 .lv-incident-title{font-size:14px;overflow-wrap:anywhere}
 .lv-incident-text{white-space:pre-wrap;overflow-wrap:anywhere;font-size:12px}
 .lv-photos{gap:6px}
-.lv-photo{display:inline-flex;align-items:center;justify-content:center;width:120px;height:90px;border:1px solid rgba(245,193,92,.3);overflow:hidden}
-.lv-photo img{width:120px;height:90px;object-fit:cover}
+.lv-inc-photo{display:inline-flex;align-items:center;justify-content:center;width:120px;height:90px;border:1px solid rgba(245,193,92,.3);overflow:hidden}
+.lv-inc-photo img{width:120px;height:90px;object-fit:cover}
 .lv-photo-wait{color:var(--grey);font:9px var(--mono)}
-.lv-grow{flex:1;min-width:160px}
 `;

@@ -20,5 +20,5 @@ export const teamAdminCss = `
 .lv-pcard-main{flex:1;min-width:0;display:flex;flex-direction:column;gap:2px}
 .lv-post .lv-inrow>.gd-input:not(.lv-grow){max-width:200px}
 .lv-pcard-chips{display:flex;flex-wrap:wrap;gap:4px}
-.lv-card-head{display:flex;align-items:center;gap:14px;margin-bottom:12px}
+.lv-person-head{display:flex;align-items:center;gap:14px;margin-bottom:12px}
 `;

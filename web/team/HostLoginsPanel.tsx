@@ -8,7 +8,7 @@ import { projectApiPath } from "../guests/paths";
 import type { AppState, Note } from "../shell/types";
 import { FieldLabel, Modal, Panel, StatusChip, useBusy } from "../ui";
 import { maxHosts, projectHosts } from "./teamAdmin";
-import { PasswordOnce } from "./PasswordOnce";
+import { DoneRow, PasswordOnce } from "./PasswordOnce";
 
 export interface HostLoginsPanelProps {
   S: AppState;
@@ -114,11 +114,7 @@ function AddHostDialog({ api, path, onClose }: { api: Backend; path: string; onC
         <div data-host="result">
           <div className="lv-ok">{`${result.email} can now sign in as HOST of this project.`}</div>
           <PasswordOnce password={result.password} where="SETTINGS" />
-          <div className="lv-row lv-end">
-            <button type="button" className="gd-btn" onClick={onClose}>
-              DONE
-            </button>
-          </div>
+          <DoneRow onClose={onClose} />
         </div>
       ) : (
         <div data-host="form">

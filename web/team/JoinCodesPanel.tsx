@@ -10,6 +10,7 @@ import type { AppState, Note } from "../shell/types";
 import { FieldLabel, Modal, Panel, StatusChip, useBusy } from "../ui";
 import { LinkQr } from "./linkBits";
 import { joinCodeStatus, roleChoices } from "./teamAdmin";
+import { DoneRow } from "./PasswordOnce";
 
 export interface JoinCodesPanelProps {
   S: AppState;
@@ -145,11 +146,7 @@ function NewJoinCodeDialog({ S, api, base, reload, onClose }: { S: AppState; api
               call.
             </div>
           )}
-          <div className="lv-row lv-end">
-            <button type="button" className="gd-btn" onClick={onClose}>
-              DONE
-            </button>
-          </div>
+          <DoneRow onClose={onClose} />
         </div>
       ) : (
         <div data-join="form">

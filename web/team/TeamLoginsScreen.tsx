@@ -11,7 +11,7 @@ import { FieldLabel, Modal, Panel, ScreenHeader, StatusChip, useBusy } from "../
 import { HostLoginsPanel } from "./HostLoginsPanel";
 import { JoinCodesPanel } from "./JoinCodesPanel";
 import { postLogin, type LoginReply } from "./logins";
-import { PasswordOnce } from "./PasswordOnce";
+import { DoneRow, PasswordOnce } from "./PasswordOnce";
 import { mayRemoveLogin, roleChoices, roleDescriptions, teamLogins } from "./teamAdmin";
 
 export interface TeamLoginsScreenProps {
@@ -103,11 +103,7 @@ function AddPersonDialog({ S, api, serverUrl, onClose }: Omit<TeamLoginsScreenPr
         <div data-logins="result">
           <div className="lv-ok">{`${result.email} can now sign in as ${result.role.toUpperCase()}.`}</div>
           <PasswordOnce password={result.tempPassword} where="SYSTEM" />
-          <div className="lv-row lv-end">
-            <button type="button" className="gd-btn" onClick={onClose}>
-              DONE
-            </button>
-          </div>
+          <DoneRow onClose={onClose} />
         </div>
       ) : (
         <div data-logins="form">

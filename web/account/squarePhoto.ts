@@ -1,5 +1,7 @@
 // A chosen picture cut to its centred square and drawn small, as a JPEG data URL.
 
+import { centreSquareJpeg } from "../guests/guestPhoto";
+
 export const photoMaxBytes = 5 * 1_048_576;
 
 function readAsDataUrl(file: Blob): Promise<string> {
@@ -27,16 +29,9 @@ function decode(url: string): Promise<HTMLImageElement> {
 
 export async function squarePhoto(file: Blob, side: number, quality: number): Promise<string> {
   const img = await decode(await readAsDataUrl(file));
-  const w = img.naturalWidth;
-  const h = img.naturalHeight;
-  const cut = Math.min(w, h);
-  const canvas = document.createElement("canvas");
-  canvas.width = side;
-  canvas.height = side;
-  const ctx = canvas.getContext("2d");
-  if (!ctx) throw new Error("Could not read the photo.");
-  ctx.drawImage(img, (w - cut) / 2, (h - cut) / 2, cut, cut, 0, 0, side, side);
-  return canvas.toDataURL("image/jpeg", quality);
+  const url = centreSquareJpeg(img, img.naturalWidth, img.naturalHeight, side, quality);
+  if (!url) throw new Error("Could not read the photo.");
+  return url;
 }
 
 /** Both sizes the profile keeps; a file over 5 MB is refused before it is read. */

@@ -1,7 +1,8 @@
 // Rules of the team's admin dialogs and the logins screen: phone fields, role choices, join code states,
 // the logins list and the hosts of a project.
 
-import { rankOf, timeAgo } from "../core/helpers";
+import { rankOf } from "../core/helpers";
+import { agoWords } from "./ago";
 import type { JoinCode } from "../core/joins";
 import type { Member } from "../core/records";
 import { countries, dialCode, guessCountry } from "../guests/countries";
@@ -75,7 +76,5 @@ export function projectHosts(members: readonly Member[], projectId: string): Mem
 
 /** " · 5m ago" after a request's line; "just now" under a minute (never "now ago"), nothing without a time. */
 export function requestAge(at: number, now: number = Date.now()): string {
-  const age = timeAgo(at, now);
-  if (age === "—") return "";
-  return ` · ${age === "now" ? "just now" : `${age} ago`}`;
+  return at ? ` · ${agoWords(at, now)}` : "";
 }

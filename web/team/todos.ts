@@ -9,6 +9,7 @@ import { projectApiPath } from "../guests/paths";
 import { fullName, memberName } from "../guests/people";
 import type { AppState } from "../shell/types";
 import type { ChipKind } from "../ui";
+import { agoWords } from "./ago";
 import type { Todo } from "./types";
 
 const post = (id: string, title: string, dept: string, tasks: [string, number][]): Post => ({
@@ -123,8 +124,7 @@ export function bucketTodos(todos: readonly Todo[], now: number): TodoBuckets {
 
 /** "done 5m ago", or "done just now" under a minute (the age would read "now"). */
 export function doneText(t: Pick<Todo, "doneAt">, now: number): string {
-  const age = timeAgo(t.doneAt, now);
-  return age === "now" ? "done just now" : `done ${age} ago`;
+  return `done ${agoWords(t.doneAt, now)}`;
 }
 
 /** " · 3h late" for a late to-do; nothing while it is late by under a minute. */

@@ -2,11 +2,11 @@
 // the logins list and the hosts of a project.
 
 import { rankOf } from "../core/helpers";
-import { agoWords } from "./ago";
 import type { JoinCode } from "../core/joins";
 import type { Member } from "../core/records";
 import { countries, dialCode, guessCountry } from "../guests/countries";
 import type { ChipKind } from "../ui";
+import { agoWords } from "./ago";
 
 /** Digits that must stay after a dial code for it to be read as one. */
 const nationalMin = 8;

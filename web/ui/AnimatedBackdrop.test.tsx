@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AnimatedBackdrop } from "./AnimatedBackdrop";
 import type { BackdropClock } from "./backdropLoop";
 import type { LinesPen } from "./backdropLines";
@@ -212,6 +212,57 @@ describe("AnimatedBackdrop", () => {
     b.hide(false);
     b.frame();
     expect([b.drawn(HEX).closePath, b.rained().fillText, b.drawn(DOTS).arc, b.drawn(LINES).fill]).toEqual([33 * 17, 100, 85, 1]);
+  });
+
+  describe("while the user types or points", () => {
+    beforeEach(() => void vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] }));
+    afterEach(() => void vi.useRealTimers());
+    const press = () => act(() => void document.body.dispatchEvent(new Event("keydown", { bubbles: true })));
+    const quiet = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+    it.each([
+      ["full", true],
+      ["low", true],
+      ["off", false],
+    ] as const)('under "%s" holds the drawing and the labels until 400 ms after the last key', (motion, holds) => {
+      const b = setUp({ motion });
+      const root = b.view.container.querySelector(".gd-backdrop")!;
+      b.frame();
+      const painted = () => [b.drawn(HEX).clearRect ?? 0, b.rained().fillText ?? 0, b.drawn(LINES).clearRect ?? 0];
+      const before = painted();
+      press();
+      b.frame(30);
+      b.tick(2500, 2);
+      quiet(300);
+      press();
+      quiet(399);
+      b.frame(30);
+      expect([root.hasAttribute("data-held"), b.labels().length]).toEqual([holds, 0]);
+      if (holds) expect(painted()).toEqual(before);
+      quiet(1);
+      b.frame(9);
+      b.tick(2500);
+      expect(root.hasAttribute("data-held")).toBe(false);
+      if (motion === "off") return expect(counts.size).toBe(0);
+      expect(painted().every((n, i) => n > before[i])).toBe(true);
+      expect(b.labels()).toHaveLength(motion === "full" ? 1 : 0);
+    });
+
+    it("goes on from where it stood: a floor moving when the hold began is still moving after it", () => {
+      const b = setUp({ motion: "full", level: "full" });
+      const floorAt = () => Number(/,([\d.]+)\)$/.exec(b.floorStop() ?? "")?.[1]);
+      b.frame();
+      b.again({ motion: "full", level: "work" });
+      b.frame(6);
+      const moved = floorAt();
+      press();
+      b.frame(60);
+      quiet(400);
+      b.frame(3);
+      // Drawn 50 ms into the change before the hold, and 100 ms into it at the next drawing after it.
+      expect(moved).toBeCloseTo(0.3 * (0.85 + (0.3 - 0.85) * 0.125));
+      expect(floorAt()).toBeCloseTo(0.3 * (0.85 + (0.3 - 0.85) * 0.25));
+    });
   });
 
   it('under "off" starts no loop or timer and draws nothing; the veil and floor follow the level', () => {

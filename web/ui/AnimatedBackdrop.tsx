@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { backdropWorker, browserClock, startBackdrop, type BackdropClock, type Scene } from "./backdropLoop";
+import { backdropWorker, browserClock, holdOnInput, startBackdrop, type BackdropClock, type Scene } from "./backdropLoop";
 import { backdropLabels, backdropLevels, between, canvasSize, labelEveryMs, type Random } from "./backdropRules";
 import type { BackdropLevel, Motion } from "./types";
 
@@ -44,12 +44,30 @@ export function AnimatedBackdrop({
   const scene = useRef<Scene | null>(null);
   const floorNow = useRef(floor);
   floorNow.current = floor;
+  const root = useRef<HTMLDivElement>(null);
+  const held = useRef(false);
+
+  // Typing and pointing hold the drawing and the flying labels, so the page's frames go to the input.
+  useEffect(() => {
+    if (motion === "off") return;
+    const hold = (value: boolean) => {
+      held.current = value;
+      scene.current?.hold(value);
+      root.current?.toggleAttribute("data-held", value);
+    };
+    const stop = holdOnInput(document, hold);
+    return () => {
+      stop();
+      hold(false);
+    };
+  }, [motion]);
 
   useEffect(() => {
     if (!hex.current || !rain.current || !dots.current || !lines.current) return;
     const canvases = { hex: hex.current, rain: rain.current, dots: dots.current, lines: lines.current };
     const started = startBackdrop(canvases, motion, W, H, floorNow.current, seams.current);
     scene.current = started;
+    started.hold(held.current);
     return () => {
       scene.current = null;
       started.stop();
@@ -59,11 +77,11 @@ export function AnimatedBackdrop({
 
   // Every start gets canvases of its own: one handed to a worker can never be drawn on again.
   const run = `${motion}:${W}x${H}`;
-  const labels = useFlyingLabels(motion, seams);
+  const labels = useFlyingLabels(motion, seams, held);
   // While the backdrop moves, its lines and floor are drawn on a canvas; without motion the style sheet draws them.
   const drawn = motion !== "off";
   return (
-    <div className="gd-layer gd-backdrop" aria-hidden="true">
+    <div ref={root} className="gd-layer gd-backdrop" aria-hidden="true">
       <canvas key={`hex:${run}`} ref={hex} className="gd-cv" width={W} height={H} />
       <canvas key={`rain:${run}`} ref={rain} className="gd-cv" width={W} height={H} />
       <canvas key={`dots:${run}`} ref={dots} className="gd-cv" width={W} height={H} />
@@ -92,7 +110,7 @@ export function AnimatedBackdrop({
   );
 }
 
-function useFlyingLabels(motion: Motion, seams: { current: { random: Random; clock: BackdropClock } }): FlyingLabel[] {
+function useFlyingLabels(motion: Motion, seams: { current: { random: Random; clock: BackdropClock } }, held: { current: boolean }): FlyingLabel[] {
   const [labels, setLabels] = useState<FlyingLabel[]>([]);
   useEffect(() => {
     setLabels([]);
@@ -100,7 +118,7 @@ function useFlyingLabels(motion: Motion, seams: { current: { random: Random; clo
     const { random, clock } = seams.current;
     let next = 0;
     return clock.every(labelEveryMs, () => {
-      if (clock.hidden()) return;
+      if (clock.hidden() || held.current) return;
       const label: FlyingLabel = {
         id: next++,
         text: backdropLabels[Math.floor(random() * backdropLabels.length)],
@@ -109,6 +127,6 @@ function useFlyingLabels(motion: Motion, seams: { current: { random: Random; clo
       };
       setLabels((earlier) => [...earlier.slice(-(labelsKept - 1)), label]);
     });
-  }, [motion, seams]);
+  }, [motion, seams, held]);
   return motion === "full" ? labels : [];
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { startBackdrop, type BackdropCanvases, type BackdropClock, type BackdropHost } from "./backdropLoop";
+import { holdOnInput, startBackdrop, type BackdropCanvases, type BackdropClock, type BackdropHost } from "./backdropLoop";
 
 /** Stands in for the drawing worker: records what the page sends and lets the test answer. */
 class FakeWorker {
@@ -147,6 +147,15 @@ describe("startBackdrop with a drawing worker", () => {
     expect(worker.sent.map((s) => s.message)).toEqual([expect.objectContaining({ type: "start", floor: 0.3 }), { type: "floor", floor: 0.85 }]);
   });
 
+  it("starts the worker held when input came first, and passes on each hold and release once it runs", () => {
+    const scene = startBackdrop(canvases, "full", 400, 400, 0.85, host());
+    const [worker] = workers;
+    scene.hold(true);
+    worker.ready();
+    scene.hold(false);
+    expect(worker.sent.map((s) => s.message)).toEqual([expect.objectContaining({ type: "start", held: true }), { type: "hold", held: false }]);
+  });
+
   it("an error after the hand-over ends the worker quietly and leaves the canvases to it", () => {
     startBackdrop(canvases, "full", 400, 400, 0.85, host());
     const [worker] = workers;
@@ -170,5 +179,30 @@ describe("startBackdrop with a drawing worker", () => {
     if (!movable) delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
     startBackdrop(canvases, motion, 400, 400, 0.85, host());
     expect([workers.length, frameLoops]).toEqual([0, loops]);
+  });
+});
+
+describe("holdOnInput", () => {
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  // Each step is an event on the page, a number of milliseconds passing, or "stop".
+  it.each([
+    ["one key holds until 400 ms after it", ["keydown", 1000], ["hold@0", "release@400"]],
+    ["inputs under 400 ms apart make one hold", ["keydown", 300, "input", 399, "pointerdown", 1000], ["hold@0", "release@1099"]],
+    ["a key after the release holds again", ["pointerdown", 400, "keydown", 1000], ["hold@0", "release@400", "hold@400", "release@800"]],
+    ["moving the pointer or scrolling holds nothing", ["pointermove", "wheel", "scroll", 1000], []],
+    ["once stopped, inputs hold nothing and the pending release is dropped", ["keydown", 100, "stop", "keydown", 1000], ["hold@0"]],
+  ] as const)("%s", (_case, steps, want) => {
+    const seen: string[] = [];
+    const start = Date.now();
+    const stop = holdOnInput(document, (held) => seen.push(`${held ? "hold" : "release"}@${Date.now() - start}`));
+    for (const step of steps) {
+      if (typeof step === "number") vi.advanceTimersByTime(step);
+      else if (step === "stop") stop();
+      else document.body.dispatchEvent(new Event(step, { bubbles: true }));
+    }
+    stop();
+    expect(seen).toEqual(want);
   });
 });

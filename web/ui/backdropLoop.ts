@@ -1,6 +1,6 @@
 // Where the backdrop draws: in a worker when the canvases can move there, else on the page. No React.
-import type { Random } from "./backdropRules";
-import { startScene, type BackdropClock, type BackdropPens, type RainBuffer, type Scene } from "./backdropScene";
+import { inputQuietMs, type Random } from "./backdropRules";
+import { startScene, stillScene, type BackdropClock, type BackdropPens, type RainBuffer, type Scene } from "./backdropScene";
 import type { FromBackdropWorker, ToBackdropWorker } from "./backdropWorker";
 import type { Motion } from "./types";
 
@@ -22,6 +22,33 @@ export const browserClock: BackdropClock = {
   },
   hidden: pageHidden,
 };
+
+/** The page's inputs that hold the backdrop: typing and pointing. */
+export const holdingInputs = ["keydown", "input", "pointerdown"] as const;
+
+/**
+ * Calls `onHold(true)` at the first input on `target` and `onHold(false)` once `quietMs` pass without
+ * another, so the page's next frames after an input never wait on the backdrop's. The returned stop
+ * ends the listening and drops a pending release without calling it.
+ */
+export function holdOnInput(target: EventTarget, onHold: (held: boolean) => void, quietMs = inputQuietMs): () => void {
+  let quiet: ReturnType<typeof setTimeout> | null = null;
+  const release = () => {
+    quiet = null;
+    onHold(false);
+  };
+  const onInput = () => {
+    if (quiet === null) onHold(true);
+    else clearTimeout(quiet);
+    quiet = setTimeout(release, quietMs);
+  };
+  for (const type of holdingInputs) target.addEventListener(type, onInput, { capture: true, passive: true });
+  return () => {
+    for (const type of holdingInputs) target.removeEventListener(type, onInput, { capture: true });
+    if (quiet !== null) clearTimeout(quiet);
+    quiet = null;
+  };
+}
 
 export interface BackdropCanvases {
   hex: HTMLCanvasElement;
@@ -46,7 +73,7 @@ export const backdropWorker = () => new Worker(new URL("./backdropWorker.ts", im
  * floor starts at `floor`. Stopping ends the drawing and clears the canvases the page drew on.
  */
 export function startBackdrop(canvases: BackdropCanvases, motion: Motion, W: number, H: number, floor: number, host: BackdropHost): Scene {
-  if (motion === "off") return { stop: () => undefined, floor: () => undefined };
+  if (motion === "off") return stillScene;
   if (host.worker && typeof canvases.hex.transferControlToOffscreen === "function") return startInWorker(canvases, motion, W, H, floor, host, host.worker);
   return startOnPage(canvases, motion, W, H, floor, host);
 }
@@ -82,6 +109,7 @@ function startInWorker(canvases: BackdropCanvases, motion: Motion, W: number, H:
   let worker: Worker | null = null;
   let onPage: Scene | null = null;
   let floorNow = floor;
+  let heldNow = false;
   const send = (message: ToBackdropWorker, transfer: Transferable[] = []) => worker?.postMessage(message, transfer);
   const onVisibility = () => send({ type: "hidden", hidden: host.clock.hidden() });
   const end = () => {
@@ -92,6 +120,7 @@ function startInWorker(canvases: BackdropCanvases, motion: Motion, W: number, H:
   const drawOnPage = () => {
     end();
     onPage = startOnPage(canvases, motion, W, H, floorNow, host);
+    onPage.hold(heldNow);
   };
 
   let handedOver = false;
@@ -104,6 +133,11 @@ function startInWorker(canvases: BackdropCanvases, motion: Motion, W: number, H:
       floorNow = opacity;
       if (onPage) onPage.floor(opacity);
       else if (handedOver) send({ type: "floor", floor: opacity });
+    },
+    hold(held) {
+      heldNow = held;
+      if (onPage) onPage.hold(held);
+      else if (handedOver) send({ type: "hold", held });
     },
   };
   try {
@@ -121,7 +155,7 @@ function startInWorker(canvases: BackdropCanvases, motion: Motion, W: number, H:
     if (data.type !== "ready" || handedOver || !worker) return;
     handedOver = true;
     const [hex, rain, dots, lines] = [canvases.hex, canvases.rain, canvases.dots, canvases.lines].map((c) => c.transferControlToOffscreen());
-    send({ type: "start", hex, rain, dots, lines, motion, W, H, floor: floorNow, hidden: host.clock.hidden() }, [hex, rain, dots, lines]);
+    send({ type: "start", hex, rain, dots, lines, motion, W, H, floor: floorNow, held: heldNow, hidden: host.clock.hidden() }, [hex, rain, dots, lines]);
     document.addEventListener("visibilitychange", onVisibility);
   };
   return scene;

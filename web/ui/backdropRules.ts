@@ -51,6 +51,12 @@ export function hexGrid(W: number, H: number): { cols: number; rows: number } {
 
 export const rainEveryMs: Readonly<Record<Exclude<Motion, "off">, number>> = { full: 50, low: 120 };
 export const labelEveryMs = 2500;
+/**
+ * Typing or pointing holds the backdrop until this long after the last input: longer than the pause
+ * between keys of someone typing a word, so a burst of keys is held as one, and short enough that the
+ * backdrop moves again before the still is noticed.
+ */
+export const inputQuietMs = 400;
 /** Under "low" the grid draws on every third visible frame. */
 export const lowGridEveryFrames = 3;
 

@@ -34,13 +34,18 @@ export interface Scene {
   stop(): void;
   /** The floor's opacity for the backdrop's level; it moves there over 0.4 s. */
   floor(opacity: number): void;
+  /** While held, nothing is drawn and the scene's time stands still; released, it goes on from there. */
+  hold(held: boolean): void;
 }
+
+/** A scene that never draws, for the motion "off". */
+export const stillScene: Scene = { stop: () => undefined, floor: () => undefined, hold: () => undefined };
 
 const floorChangeMs = 400;
 
 /** Starts drawing with the pens; stopping ends the loop and clears the pens. */
 export function startScene(pens: BackdropPens, motion: Motion, W: number, H: number, floor: number, random: Random, clock: BackdropClock): Scene {
-  if (motion === "off") return { stop: () => undefined, floor: () => undefined };
+  if (motion === "off") return stillScene;
   const floorOpacity = linearEasing(floor, floorChangeMs);
   const hexes = makeHexes(W, H, random);
   const particles = motion === "full" ? makeParticles(W, H, random) : [];
@@ -61,8 +66,16 @@ export function startScene(pens: BackdropPens, motion: Motion, W: number, H: num
   };
 
   let visibleFrames = 0;
-  const stop = clock.frames((now) => {
+  let held = false;
+  // The time spent held, taken off every frame's time, and the last frame's time while held.
+  let heldFor = 0;
+  let lastFrame: number | null = null;
+  const stop = clock.frames((frameTime) => {
     if (clock.hidden()) return;
+    if (held && lastFrame !== null) heldFor += frameTime - lastFrame;
+    lastFrame = frameTime;
+    if (held) return;
+    const now = frameTime - heldFor;
     visibleFrames++;
     // The rain runs on frames rather than a timer, so that under "full" every canvas changes in the
     // same frame rather than each on a clock of its own: the browser composites fewer changed frames.
@@ -84,5 +97,8 @@ export function startScene(pens: BackdropPens, motion: Motion, W: number, H: num
       for (const pen of [pens.hex, pens.rain, pens.rainBuffer?.pen, pens.dots, pens.lines]) pen?.clearRect(0, 0, W, H);
     },
     floor: floorOpacity.set,
+    hold(value) {
+      held = value;
+    },
   };
 }

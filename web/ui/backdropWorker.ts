@@ -13,9 +13,11 @@ export type ToBackdropWorker =
       W: number;
       H: number;
       floor: number;
+      held: boolean;
       hidden: boolean;
     }
   | { type: "floor"; floor: number }
+  | { type: "hold"; held: boolean }
   | { type: "hidden"; hidden: boolean };
 
 /** Sent once the worker's script has loaded, so the page hands its canvases over only to a worker that runs. */
@@ -53,6 +55,10 @@ scope.onmessage = ({ data }) => {
     scene?.floor(data.floor);
     return;
   }
+  if (data.type === "hold") {
+    scene?.hold(data.held);
+    return;
+  }
   hidden = data.hidden;
   if (data.type !== "start") return;
   const buffer = new OffscreenCanvas(data.W, data.H);
@@ -66,5 +72,6 @@ scope.onmessage = ({ data }) => {
   };
   // The page ends this worker rather than stopping the scene: each start has canvases of its own.
   scene = startScene(pens, data.motion, data.W, data.H, data.floor, Math.random, workerClock);
+  scene.hold(data.held);
 };
 scope.postMessage({ type: "ready" });

@@ -7,7 +7,7 @@ import type { MockBackend } from "../web/core/mock/backend";
 import { demoProjectPath as P } from "../web/core/mock/demo";
 import { currentTermsVersion } from "../web/core/terms";
 import { bigName, bigPhone, seedBigEvent } from "./fixtures/bigEvent";
-import { desktop, phone, screenshot, startSite } from "./support/browser";
+import { desktop, phone, runningAnimations, loopsAtEachKey, screenshot, startSite } from "./support/browser";
 import { goTo, openDemo } from "./support/demo";
 import type { Site } from "../scripts/serve.mjs";
 
@@ -63,6 +63,15 @@ async function addGuest(page: Page, name: string, phoneText: string) {
 }
 
 describe("guest list on the desktop", () => {
+  it("typing in the search rests the alarm bell's blink and the flying labels; they move again after it", async () => {
+    const page = await openGuests();
+    const moving = expect.arrayContaining([expect.stringMatching(/^gd-float /), expect.stringMatching(/^lv-bell hot \(gdk-blink\)$/)]);
+    await expect.poll(() => runningAnimations(page)).toEqual(moving);
+    await page.locator("[data-guests=search]").focus();
+    expect(await loopsAtEachKey(page, ["m", "Backspace"])).toEqual([0, 0]);
+    await expect.poll(() => runningAnimations(page)).toEqual(moving);
+  });
+
   it("lists the demo families, filters and searches", async () => {
     const page = await openGuests();
     expect(await sub(page)).toBe("// 10 PEOPLE · 4 FAMILIES · 4 SHOWN · CLICK A ROW FOR FULL DETAILS");

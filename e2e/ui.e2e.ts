@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { desktop, frames, openPage, phone } from "./support/browser";
+import { desktop, frames, openPage, phone, runningAnimations, loopsAtEachKey } from "./support/browser";
 import { startHarness, type HarnessSite } from "./support/harness";
 
 let site: HarnessSite;
@@ -170,6 +170,17 @@ describe("motion", () => {
     const animated = await backdropAnimates(page);
     if (motion === "full") expect(animated).toContain("transform");
     expect(animated.filter((p) => p !== "transform" && p !== "opacity")).toEqual([]);
+  });
+});
+
+describe("typing", () => {
+  it("rests the decorative loops and the flying labels while keys come, and they move again 400 ms after the last", async () => {
+    const { page } = await open("motion=full");
+    // A label takes off every 2.5 s; the tiles' numbers glow from the start.
+    const moving = expect.arrayContaining([expect.stringMatching(/^gd-float /), expect.stringMatching(/gdk-neon/)]);
+    await expect.poll(() => runningAnimations(page)).toEqual(moving);
+    expect(await loopsAtEachKey(page, ["a", "b"])).toEqual([0, 0]);
+    await expect.poll(() => runningAnimations(page)).toEqual(moving);
   });
 });
 

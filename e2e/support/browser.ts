@@ -95,3 +95,30 @@ export async function screenshot(page: Page, name: string, options: { fullPage?:
   await page.waitForTimeout(1000);
   await page.screenshot({ path: join(shots, `${name}.png`), fullPage: options.fullPage });
 }
+
+/** The page's running animations, each as "class (animation name)". */
+export function runningAnimations(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === "running")
+      .map((a) => `${((a.effect as KeyframeEffect).target as Element).getAttribute("class")} (${(a as CSSAnimation).animationName})`),
+  );
+}
+
+/**
+ * Presses each key on the focused element and counts the page's running loops (animations that last
+ * over 5 s, transitions and short entrances left out) as it comes up, a moment after it went down:
+ * reading them from the test afterwards could come too late on a busy machine.
+ */
+export async function loopsAtEachKey(page: Page, keys: string[]): Promise<number[]> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { keyupCounts: number[] }).keyupCounts = seen;
+    const loops = () =>
+      document.getAnimations().filter((a) => a instanceof CSSAnimation && a.playState === "running" && Number(a.effect?.getComputedTiming().endTime) > 5000);
+    addEventListener("keyup", () => seen.push(loops().length));
+  });
+  for (const key of keys) await page.keyboard.press(key);
+  return page.evaluate(() => (window as unknown as { keyupCounts: number[] }).keyupCounts);
+}

@@ -226,7 +226,8 @@ describe("AnimatedBackdrop", () => {
       ["off", false],
     ] as const)('under "%s" holds the drawing and the labels until 400 ms after the last key', (motion, holds) => {
       const b = setUp({ motion });
-      const root = b.view.container.querySelector(".gd-backdrop")!;
+      // The hold is marked where the backdrop lies.
+      const root = b.view.container;
       b.frame();
       const painted = () => [b.drawn(HEX).clearRect ?? 0, b.rained().fillText ?? 0, b.drawn(LINES).clearRect ?? 0];
       const before = painted();
@@ -246,6 +247,14 @@ describe("AnimatedBackdrop", () => {
       if (motion === "off") return expect(counts.size).toBe(0);
       expect(painted().every((n, i) => n > before[i])).toBe(true);
       expect(b.labels()).toHaveLength(motion === "full" ? 1 : 0);
+    });
+
+    it("ended while held, it leaves no mark where it lay", () => {
+      const b = setUp({ motion: "full" });
+      press();
+      expect(b.view.container.hasAttribute("data-held")).toBe(true);
+      b.view.unmount();
+      expect(b.view.container.hasAttribute("data-held")).toBe(false);
     });
 
     it("goes on from where it stood: a floor moving when the hold began is still moving after it", () => {

@@ -47,13 +47,16 @@ export function AnimatedBackdrop({
   const root = useRef<HTMLDivElement>(null);
   const held = useRef(false);
 
-  // Typing and pointing hold the drawing and the flying labels, so the page's frames go to the input.
+  // Typing and pointing hold the drawing, so the page's frames go to the input. The hold is marked on
+  // the element the backdrop lies in, where the page's own decorative loops rest with it: any loop that
+  // keeps running has the browser draw every frame, and a key's frame then waits for the next one.
   useEffect(() => {
     if (motion === "off") return;
+    const marked = root.current?.parentElement;
     const hold = (value: boolean) => {
       held.current = value;
       scene.current?.hold(value);
-      root.current?.toggleAttribute("data-held", value);
+      marked?.toggleAttribute("data-held", value);
     };
     const stop = holdOnInput(document, hold);
     return () => {

@@ -18,8 +18,6 @@ export const backdropCss = `
 .gd-floats{container-type:size}
 .gd-float{position:absolute;left:-220px;padding:3px 8px;border:1px solid rgba(245,193,92,.22);background:rgba(5,5,7,.72);color:var(--gold);
   font:10px/1.3 var(--mono);letter-spacing:.12em;white-space:nowrap;opacity:0;animation:gdk-fly 10s linear forwards}
-/* Held while the user types or points: what the style sheet moves stands still too. */
-.gd-backdrop[data-held] .gd-float{animation-play-state:paused}
 .gd-scan{background:repeating-linear-gradient(180deg,rgba(245,193,92,.015) 0 1px,transparent 1px 4px)}
 .gd-dim{background:var(--bg);transition:opacity .4s}
 

@@ -8,6 +8,9 @@ ${off} .gd-tile .val,${low} .gd-tile .val{animation:none;text-shadow:0 0 8px col
 ${off} .gd-glitch::before,${off} .gd-glitch::after,${low} .gd-glitch::before,${low} .gd-glitch::after{animation:none;display:none}
 ${off} .gd-shim::after,${low} .gd-shim::after{animation:none;display:none}
 ${off} .gd-float{display:none}
+/* While the user types or points the decorative loops rest, and the blinkers show steadily. */
+[data-held] .gd-float,[data-held] .gd-shim::after,[data-held] .gd-tile .val,[data-held] .gd-glitch::before,[data-held] .gd-glitch::after{animation-play-state:paused}
+[data-held] .lv-bell.hot,[data-held] .gd-dot{animation:none}
 `;
 
 export const printCss = `

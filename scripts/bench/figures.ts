@@ -8,7 +8,7 @@ import type { Guest } from "../../web/guests/types";
 import { go, timeGo, timeInput, timeWrite, waitFor } from "./page";
 
 /** Counted runs of every figure; one more run before them warms the page up and is left out. */
-export const runs = 5;
+export const runs = 9;
 const warmUps = 1;
 
 export interface Keystroke {

@@ -60,8 +60,30 @@ export async function waitFor(page: Page, ready: CheckRequest): Promise<void> {
   );
 }
 
-/** Times an event the driver makes (a key, a click) to the paint once the page shows `ready`. */
+/**
+ * Waits, untimed, until no animation of the screen itself runs (the main area's power-on after the
+ * terms, a screen's slide-in, a dialog's pop), so that a figure times the work it names rather than a
+ * transition that happens to overlap it. The backdrop's own animations never end and are left running;
+ * the wait also lasts until the backdrop moves again after the set-up's own typing, so a timed key is
+ * the first of its burst.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector("[data-held]") &&
+      document.getAnimations().every((a) => {
+        const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+        if (target?.closest(".gd-backdrop")) return true;
+        return a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity;
+      }),
+    undefined,
+    { polling: "raf", timeout: stepTimeout },
+  );
+}
+
+/** Times an event the driver makes (a key, a click) on a settled screen to the paint once the page shows `ready`. */
 export async function timeInput(page: Page, trigger: Trigger, act: () => Promise<void>, ready: CheckRequest): Promise<number> {
+  await settled(page);
   const done = page.evaluate(
     ({ trigger, ready, timeout }) => {
       const probe = (window as unknown as BenchWindow).__bench;

@@ -133,7 +133,23 @@ export function useListWindow<L extends HTMLElement>(count: number, estimate: nu
   );
   keys.current = drawnKeys;
   const rowKey = (row: number) => drawnKeys.get(keyOf(row)) ?? keyOf(row);
-  return { listRef, slots, rowKey, measure: windowed ? virtualizer.measureElement : undefined, onFocus, onBlur, reveal };
+
+  // Told that a row's element left, the window looks through every element it ever measured for the
+  // ones gone: once per drawing, rather than once for each row that a new search hands to another family.
+  const left = useRef(false);
+  const measure = useCallback(
+    (el: Element | null) => {
+      if (el) virtualizer.measureElement(el);
+      else left.current = true;
+    },
+    [virtualizer],
+  );
+  useLayoutEffect(() => {
+    if (!left.current) return;
+    left.current = false;
+    virtualizer.measureElement(null);
+  });
+  return { listRef, slots, rowKey, measure: windowed ? measure : undefined, onFocus, onBlur, reveal };
 }
 
 /**
@@ -141,13 +157,15 @@ export function useListWindow<L extends HTMLElement>(count: number, estimate: nu
  * order (a write that changes a record), so the window keeps its rows' places instead of working them out again.
  */
 export function useRowKeys(items: readonly { readonly id: string }[]): (index: number) => string {
-  const last = useRef<readonly string[]>([]);
-  const ids = useMemo(() => {
+  const last = useRef<{ items: readonly { readonly id: string }[]; keyOf: (index: number) => string } | null>(null);
+  const keyOf = useMemo(() => {
     const prev = last.current;
-    return prev.length === items.length && items.every((x, i) => x.id === prev[i]) ? prev : items.map((x) => x.id);
+    if (prev && prev.items.length === items.length && items.every((x, i) => x.id === prev.items[i].id)) return prev.keyOf;
+    return (index: number) => items[index].id;
   }, [items]);
-  last.current = ids;
-  return useCallback((index: number) => ids[index], [ids]);
+  // The kept function reads the list it was made for, whose ids are these in this order.
+  if (last.current?.keyOf !== keyOf) last.current = { items, keyOf };
+  return keyOf;
 }
 
 /**

@@ -61,7 +61,8 @@ describe("alarms on the demo data", () => {
     const badge = bell(page).locator(".lv-bellbadge");
     expect(await badge.innerText()).toBe("7");
     expect(await badge.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe("rgb(248, 113, 113)");
-    expect(await bell(page).evaluate((b) => [b.classList.contains("hot"), getComputedStyle(b).animationName])).toEqual([true, "gdk-blink"]);
+    // It shows steadily while the user types or points, and blinks again shortly after.
+    await expect.poll(() => bell(page).evaluate((b) => [b.classList.contains("hot"), getComputedStyle(b).animationName])).toEqual([true, "gdk-blink"]);
 
     await openPanel(page);
     expect(await keys(page)).toEqual(demoKeys);

@@ -33,15 +33,12 @@ function stillness(page: Page) {
   });
 }
 
-/** The backdrop's canvases: hexagons, rain, particles, then the light lines and floor. */
-const backdropCanvases = [1, 2, 3].map((n) => `.gd-backdrop>canvas:nth-of-type(${n})`).concat(".gd-vlines>canvas");
-
 /**
- * Which of the backdrop's canvases shows any pixel on the screen: a screenshot with only that canvas
- * visible against one with nothing visible. Screenshots, because a canvas drawn by a worker cannot be
- * read from the page.
+ * Whether the backdrop's canvas (all its layers in one) shows any pixel on the screen: a screenshot
+ * with only the canvas visible against one with nothing visible. Screenshots, because a canvas drawn
+ * by a worker cannot be read from the page.
  */
-async function shownCanvases(page: Page): Promise<boolean[]> {
+async function canvasShows(page: Page): Promise<boolean> {
   const shot = async (canvas: string | null) => {
     const style = await page.addStyleTag({
       content: `*{visibility:hidden!important}${canvas ? `${canvas}{visibility:visible!important}` : ""}`,
@@ -51,12 +48,10 @@ async function shownCanvases(page: Page): Promise<boolean[]> {
     return image;
   };
   const blank = await shot(null);
-  const shown: boolean[] = [];
-  for (const canvas of backdropCanvases) shown.push(!(await shot(canvas)).equals(blank));
-  return shown;
+  return !(await shot(".gd-backdrop>canvas")).equals(blank);
 }
 
-/** Whether the backdrop's canvases were handed to a worker: the page can no longer draw on such a canvas. */
+/** Whether the backdrop's canvas was handed to a worker: the page can no longer draw on such a canvas. */
 const handedOver = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll<HTMLCanvasElement>(".gd-backdrop canvas")].map((canvas) => {
@@ -140,29 +135,29 @@ describe("Modal", () => {
 });
 
 describe("motion", () => {
-  it('under "off" nothing inside the root animates or transitions and the canvases stay blank', async () => {
+  it('under "off" nothing inside the root animates or transitions and the canvas stays blank', async () => {
     const { page } = await open("motion=off&modal&boot");
     await frames(page, 20);
     const booting = await stillness(page);
-    const bootCanvases = await shownCanvases(page);
+    const bootCanvas = await canvasShows(page);
     await page.getByText("SKIP_BOOT ►").waitFor({ state: "detached" });
     await page.mouse.move(100, 140);
     await page.getByRole("button", { name: "Close" }).hover();
     const after = await stillness(page);
     for (const report of [booting, after]) expect(report).toEqual({ moving: [], running: 0 });
-    for (const shown of [bootCanvases, await shownCanvases(page)]) expect(shown).toEqual([false, false, false, false]);
+    expect([bootCanvas, await canvasShows(page)]).toEqual([false, false]);
   });
 
   it.each([
-    ["full", "a worker", [true, true, true, true]],
-    ["full", "the page", [true, true, true, true]],
-    ["low", "a worker", [true, true, false, true]],
-  ] as const)('under "%s" with %s drawing, the backdrop draws (particles only under "full") and the page animates', async (motion, drawer, drawn) => {
+    ["full", "a worker"],
+    ["full", "the page"],
+    ["low", "a worker"],
+  ] as const)('under "%s" with %s drawing, the backdrop draws on its one canvas and the page animates', async (motion, drawer) => {
     const { page } = await open(`motion=${motion}`);
     if (drawer === "the page") await withoutOffscreenCanvas(page);
     // A busy machine may take a while to reach the first drawn frame.
-    await expect.poll(() => shownCanvases(page)).toEqual(drawn);
-    expect(await handedOver(page)).toEqual(Array(4).fill(drawer === "a worker"));
+    await expect.poll(() => canvasShows(page)).toBe(true);
+    expect(await handedOver(page)).toEqual([drawer === "a worker"]);
     expect((await stillness(page)).running).toBeGreaterThan(0);
     // The lines and the floor move on a canvas; what the style sheet still moves there, the flying
     // labels, moves without repainting the page: only transform and opacity change.

@@ -96,16 +96,22 @@ function setUp(props: { motion: Motion; level?: BackdropLevel; bw?: number; bh?:
   const time = manualClock();
   const random = seeded();
   const view = render(<AnimatedBackdrop level="full" {...props} clock={time.clock} random={random} />);
-  /** The canvases shown now: every restart draws on new ones. */
-  const canvases = () => [...view.container.querySelectorAll("canvas")];
-  const drawn = (i: number, on = canvases()) => ({ ...(counts.get(on[i]) ?? {}) });
-  // The rain builds up on a canvas that is never shown: the latest one made.
-  const rainBuffer = () => [...counts.keys()].filter((c) => !c.isConnected).at(-1);
-  const rained = () => ({ ...(counts.get(rainBuffer()!) ?? {}) });
-  const floorStop = () => lastStops.get(canvases()[LINES]);
+  /** The canvas shown now: every restart draws on a new one. */
+  const shown = () => view.container.querySelector("canvas")!;
+  // Each layer is drawn on a canvas that is never shown: the four made right after the shown one, bottom first.
+  const layersOf = (on: HTMLCanvasElement) => {
+    const made = [...counts.keys()];
+    const at = made.indexOf(on);
+    return at < 0 ? [] : made.slice(at + 1, at + 5);
+  };
+  const drawn = (i: number, on = shown()) => ({ ...(counts.get(layersOf(on)[i]) ?? {}) });
+  const rained = () => drawn(RAIN);
+  /** What the shown canvas had drawn on it: the layers copied onto it. */
+  const showed = (on = shown()) => ({ ...(counts.get(on) ?? {}) });
+  const floorStop = () => lastStops.get(layersOf(shown())[LINES]);
   const again = (next: { motion: Motion; level?: BackdropLevel; bw?: number; bh?: number }) =>
     view.rerender(<AnimatedBackdrop level="full" {...next} clock={time.clock} random={random} />);
-  return { ...time, view, canvases, drawn, rained, floorStop, again, labels: () => [...view.container.querySelectorAll<HTMLElement>(".gd-float")] };
+  return { ...time, view, shown, layersOf, drawn, rained, showed, floorStop, again, labels: () => [...view.container.querySelectorAll<HTMLElement>(".gd-float")] };
 }
 
 const HEX = 0;
@@ -116,20 +122,21 @@ const LINES = 3;
 describe("AnimatedBackdrop", () => {
   it("at 1366 by 768 draws on 1400 by 800 canvases: 561 hexagons, 85 particles, 100 rain columns, lines every 60 pixels", () => {
     const b = setUp({ motion: "full", bw: 1366, bh: 768 });
-    expect(b.canvases().map((c) => [c.width, c.height])).toEqual(Array(4).fill([1400, 800]));
+    expect([b.shown(), ...b.layersOf(b.shown())].map((c) => [c.width, c.height])).toEqual(Array(5).fill([1400, 800]));
     expect(b.running()).toEqual({ frames: 1, timers: [2500] });
     b.frame();
     expect(b.drawn(HEX)).toMatchObject({ clearRect: 1, closePath: 33 * 17 });
     expect(b.drawn(DOTS)).toMatchObject({ clearRect: 1, arc: 85, fill: 85 });
     expect(b.rained()).toMatchObject({ fillRect: 1, fillText: 100 });
-    expect(b.drawn(RAIN)).toMatchObject({ clearRect: 1, drawImage: 1 });
+    // the four layers copied onto the one canvas shown
+    expect(b.showed()).toMatchObject({ clearRect: 1, drawImage: 4 });
     // 24 lines, 12 streaks on each of two sets, and the floor in one fill.
     expect(b.drawn(LINES)).toMatchObject({ clearRect: 1, fillRect: 48, fill: 1 });
   });
 
-  it('under "full" paints every canvas in the same frames, once every 50 ms', () => {
+  it('under "full" paints every layer and shows them in the same frames, once every 50 ms', () => {
     const b = setUp({ motion: "full" });
-    const paints = () => [b.drawn(HEX).clearRect, b.drawn(RAIN).drawImage, b.drawn(DOTS).clearRect, b.drawn(LINES).clearRect];
+    const paints = () => [b.drawn(HEX).clearRect, b.rained().fillRect, b.drawn(DOTS).clearRect, b.drawn(LINES).clearRect, b.showed().clearRect];
     // 60 frames a second: the first frame paints, then every third.
     for (const [frames, want] of [
       [1, 1],
@@ -138,7 +145,7 @@ describe("AnimatedBackdrop", () => {
       [6, 4],
     ] as const) {
       b.frame(frames);
-      expect(paints()).toEqual([want, want, want, want]);
+      expect(paints()).toEqual([want, want, want, want, want]);
     }
   });
 
@@ -161,7 +168,7 @@ describe("AnimatedBackdrop", () => {
 
   it("at 20 by 20 draws on 40 by 40 canvases with 24 particles", () => {
     const b = setUp({ motion: "full", bw: 20, bh: 20 });
-    expect([b.canvases()[0].width, b.canvases()[0].height]).toEqual([40, 40]);
+    expect([b.shown().width, b.shown().height]).toEqual([40, 40]);
     b.frame();
     expect(b.drawn(DOTS).arc).toBe(24);
   });
@@ -186,11 +193,11 @@ describe("AnimatedBackdrop", () => {
     const b = setUp({ motion: "full" });
     b.frame();
     b.tick(2500, 2);
-    const fullCanvases = b.canvases();
+    const fullCanvas = b.shown();
     const before = b.drawn(DOTS).clearRect;
     b.again({ motion: "low" });
     expect(b.labels()).toHaveLength(0);
-    expect(b.drawn(DOTS, fullCanvases).clearRect).toBe(before + 1);
+    expect(b.drawn(DOTS, fullCanvas).clearRect).toBe(before + 1);
     expect(b.running()).toEqual({ frames: 1, timers: [] });
     b.frame(2);
     expect([b.drawn(HEX).closePath ?? 0, b.drawn(LINES).fill ?? 0, b.rained().fillText]).toEqual([0, 0, 100]);
@@ -199,7 +206,9 @@ describe("AnimatedBackdrop", () => {
     // 150 ms of frames: the rain has ticked at 0 and about 120 ms, the grid and lines on frames 3, 6 and 9.
     b.frame(6);
     expect([b.drawn(HEX).closePath, b.drawn(LINES).fill, b.rained().fillText]).toEqual([3 * 33 * 17, 3, 200]);
-    expect([b.drawn(DOTS, fullCanvases).arc, b.drawn(DOTS).arc ?? 0]).toEqual([85, 0]);
+    expect([b.drawn(DOTS, fullCanvas).arc, b.drawn(DOTS).arc ?? 0]).toEqual([85, 0]);
+    // each show copies three layers: no particles under "low"
+    expect([b.showed().drawImage > 0, b.showed().drawImage % 3]).toEqual([true, 0]);
   });
 
   it("draws nothing while the page is hidden", () => {
@@ -207,7 +216,7 @@ describe("AnimatedBackdrop", () => {
     b.hide(true);
     b.frame(9);
     b.tick(2500, 3);
-    expect([b.drawn(HEX), b.drawn(RAIN), b.rained(), b.drawn(DOTS), b.drawn(LINES)]).toEqual([{}, {}, {}, {}, {}]);
+    expect([b.drawn(HEX), b.rained(), b.drawn(DOTS), b.drawn(LINES), b.showed()]).toEqual([{}, {}, {}, {}, {}]);
     expect(b.labels()).toHaveLength(0);
     b.hide(false);
     b.frame();
@@ -286,17 +295,17 @@ describe("AnimatedBackdrop", () => {
 
   it("restarts only when the canvas size changes, and clears its canvases when it ends", () => {
     const b = setUp({ motion: "full", bw: 1366, bh: 768 });
-    const first = b.canvases();
+    const first = b.shown();
     b.again({ motion: "full", bw: 1380, bh: 790 });
-    expect(b.canvases().every((c, i) => c === first[i])).toBe(true);
+    expect(b.shown()).toBe(first);
     expect(b.drawn(HEX).clearRect ?? 0).toBe(0);
     b.again({ motion: "full", bw: 1401, bh: 790 });
-    const second = b.canvases();
-    expect(second.map((c) => [c.width, c.height])).toEqual(Array(4).fill([1440, 800]));
-    expect(second.some((c) => first.includes(c))).toBe(false);
-    expect([HEX, RAIN, DOTS, LINES].map((i) => b.drawn(i, first).clearRect)).toEqual([1, 1, 1, 1]);
+    const second = b.shown();
+    expect([second, ...b.layersOf(second)].map((c) => [c.width, c.height])).toEqual(Array(5).fill([1440, 800]));
+    expect(second).not.toBe(first);
+    expect([HEX, RAIN, DOTS, LINES].map((i) => b.drawn(i, first).clearRect).concat(b.showed(first).clearRect)).toEqual([1, 1, 1, 1, 1]);
     b.view.unmount();
     expect(b.running()).toEqual({ frames: 0, timers: [] });
-    expect([HEX, RAIN, DOTS, LINES].map((i) => b.drawn(i, second).clearRect)).toEqual([1, 1, 1, 1]);
+    expect([HEX, RAIN, DOTS, LINES].map((i) => b.drawn(i, second).clearRect).concat(b.showed(second).clearRect)).toEqual([1, 1, 1, 1, 1]);
   });
 });

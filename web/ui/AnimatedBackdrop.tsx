@@ -34,10 +34,7 @@ export function AnimatedBackdrop({
   worker = backdropWorker,
 }: AnimatedBackdropProps) {
   const { W, H } = canvasSize(bw, bh);
-  const hex = useRef<HTMLCanvasElement>(null);
-  const rain = useRef<HTMLCanvasElement>(null);
-  const dots = useRef<HTMLCanvasElement>(null);
-  const lines = useRef<HTMLCanvasElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
   const seams = useRef({ random, clock, worker });
   seams.current = { random, clock, worker };
   const { veil, floor } = backdropLevels[level];
@@ -66,9 +63,8 @@ export function AnimatedBackdrop({
   }, [motion]);
 
   useEffect(() => {
-    if (!hex.current || !rain.current || !dots.current || !lines.current) return;
-    const canvases = { hex: hex.current, rain: rain.current, dots: dots.current, lines: lines.current };
-    const started = startBackdrop(canvases, motion, W, H, floorNow.current, seams.current);
+    if (!canvas.current) return;
+    const started = startBackdrop(canvas.current, motion, W, H, floorNow.current, seams.current);
     scene.current = started;
     started.hold(held.current);
     return () => {
@@ -78,28 +74,25 @@ export function AnimatedBackdrop({
   }, [motion, W, H]);
   useEffect(() => scene.current?.floor(floor), [floor]);
 
-  // Every start gets canvases of its own: one handed to a worker can never be drawn on again.
+  // Every start gets a canvas of its own: one handed to a worker can never be drawn on again.
   const run = `${motion}:${W}x${H}`;
   const labels = useFlyingLabels(motion, seams, held);
-  // While the backdrop moves, its lines and floor are drawn on a canvas; without motion the style sheet draws them.
+  // While the backdrop moves, its lines and floor are drawn on the canvas; without motion the style sheet draws them.
   const drawn = motion !== "off";
   return (
     <div ref={root} className="gd-layer gd-backdrop" aria-hidden="true">
-      <canvas key={`hex:${run}`} ref={hex} className="gd-cv" width={W} height={H} />
-      <canvas key={`rain:${run}`} ref={rain} className="gd-cv" width={W} height={H} />
-      <canvas key={`dots:${run}`} ref={dots} className="gd-cv" width={W} height={H} />
-      <div className={drawn ? "gd-layer gd-vlines drawn" : "gd-layer gd-vlines"}>
-        <canvas key={`lines:${run}`} ref={lines} className="gd-cv" width={W} height={H} />
-        {!drawn && (
-          <>
+      <canvas key={run} ref={canvas} className="gd-cv" width={W} height={H} />
+      {!drawn && (
+        <>
+          <div className="gd-layer gd-vlines">
             <i />
             <i />
-          </>
-        )}
-      </div>
-      <div className="gd-layer gd-persp" style={{ opacity: floor }}>
-        {!drawn && <i />}
-      </div>
+          </div>
+          <div className="gd-layer gd-persp" style={{ opacity: floor }}>
+            <i />
+          </div>
+        </>
+      )}
       <div className="gd-layer gd-floats">
         {labels.map((label) => (
           <div key={label.id} className="gd-float" style={{ top: `${label.top}%`, animationDuration: `${label.seconds}s` }}>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { holdOnInput, startBackdrop, type BackdropCanvases, type BackdropClock, type BackdropHost } from "./backdropLoop";
+import { holdOnInput, startBackdrop, type BackdropClock, type BackdropHost } from "./backdropLoop";
 
 /** Stands in for the drawing worker: records what the page sends and lets the test answer. */
 class FakeWorker {
@@ -31,7 +31,7 @@ let hidden: boolean;
 let frameLoops: number;
 let drawnOnPage: Set<HTMLCanvasElement>;
 let handedOver: Set<HTMLCanvasElement>;
-let canvases: BackdropCanvases;
+let canvas: HTMLCanvasElement;
 let workers: FakeWorker[];
 
 const clock: BackdropClock = {
@@ -73,35 +73,31 @@ beforeEach(() => {
     drawnOnPage.add(this);
     return { clearRect: () => undefined } as unknown as CanvasRenderingContext2D;
   } as unknown as HTMLCanvasElement["getContext"]);
-  const canvas = () => document.createElement("canvas");
-  canvases = { hex: canvas(), rain: canvas(), dots: canvas(), lines: canvas() };
+  canvas = document.createElement("canvas");
 });
 
 afterEach(() => {
   delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
 });
 
-const all = () => [canvases.hex, canvases.rain, canvases.dots, canvases.lines];
-
 describe("startBackdrop with a drawing worker", () => {
-  it("hands the canvases over only once the worker runs, and the page draws nothing itself", () => {
+  it("hands the canvas over only once the worker runs, and the page draws nothing itself", () => {
     hidden = true;
-    startBackdrop(canvases, "full", 1400, 800, 0.85, host());
+    startBackdrop(canvas, "full", 1400, 800, 0.85, host());
     const [worker] = workers;
     expect(worker.sent).toEqual([]);
     worker.ready();
     expect(worker.sent).toHaveLength(1);
     const { message, transfer } = worker.sent[0];
     expect(message).toMatchObject({ type: "start", motion: "full", W: 1400, H: 800, floor: 0.85, hidden: true });
-    const moved = message as Record<"hex" | "rain" | "dots" | "lines", Moved>;
-    const sent = [moved.hex, moved.rain, moved.dots, moved.lines];
-    expect(sent.map((m) => m.movedFrom)).toEqual(all());
-    expect(transfer).toEqual(sent);
+    const moved = (message as { canvas: Moved }).canvas;
+    expect(moved.movedFrom).toBe(canvas);
+    expect(transfer).toEqual([moved]);
     expect([frameLoops, drawnOnPage.size]).toEqual([0, 0]);
   });
 
   it("tells the worker when the page hides and shows again; once stopped, the worker ends and hears nothing more", () => {
-    const { stop } = startBackdrop(canvases, "low", 400, 400, 0.85, host());
+    const { stop } = startBackdrop(canvas, "low", 400, 400, 0.85, host());
     const [worker] = workers;
     worker.ready();
     setVisibility(true);
@@ -123,8 +119,8 @@ describe("startBackdrop with a drawing worker", () => {
       },
     ],
     ["the worker fails to load", undefined],
-  ])("when %s, the page draws the canvases itself and keeps the error out of the console", (_case, make) => {
-    const { stop } = startBackdrop(canvases, "full", 400, 400, 0.85, host(make?.()));
+  ])("when %s, the page draws the canvas itself and keeps the error out of the console", (_case, make) => {
+    const { stop } = startBackdrop(canvas, "full", 400, 400, 0.85, host(make?.()));
     const worker = workers[0];
     if (worker) {
       expect(worker.fail()).toBe(true);
@@ -132,14 +128,14 @@ describe("startBackdrop with a drawing worker", () => {
       worker.ready();
       expect(worker.sent).toEqual([]);
     }
-    // The page also draws on a canvas of its own that is never shown, where the rain builds up.
-    expect([frameLoops, all().filter((c) => !drawnOnPage.has(c)), drawnOnPage.size, handedOver.size]).toEqual([1, [], 5, 0]);
+    // The page draws each layer on a canvas of its own that is never shown, and shows them on this one.
+    expect([frameLoops, drawnOnPage.has(canvas), drawnOnPage.size, handedOver.size]).toEqual([1, true, 5, 0]);
     stop();
     expect(frameLoops).toBe(0);
   });
 
   it("starts the worker at the floor's latest opacity and passes on each change once it runs", () => {
-    const scene = startBackdrop(canvases, "full", 400, 400, 0.85, host());
+    const scene = startBackdrop(canvas, "full", 400, 400, 0.85, host());
     const [worker] = workers;
     scene.floor(0.3);
     worker.ready();
@@ -148,7 +144,7 @@ describe("startBackdrop with a drawing worker", () => {
   });
 
   it("starts the worker held when input came first, and passes on each hold and release once it runs", () => {
-    const scene = startBackdrop(canvases, "full", 400, 400, 0.85, host());
+    const scene = startBackdrop(canvas, "full", 400, 400, 0.85, host());
     const [worker] = workers;
     scene.hold(true);
     worker.ready();
@@ -156,16 +152,16 @@ describe("startBackdrop with a drawing worker", () => {
     expect(worker.sent.map((s) => s.message)).toEqual([expect.objectContaining({ type: "start", held: true }), { type: "hold", held: false }]);
   });
 
-  it("an error after the hand-over ends the worker quietly and leaves the canvases to it", () => {
-    startBackdrop(canvases, "full", 400, 400, 0.85, host());
+  it("an error after the hand-over ends the worker quietly and leaves the canvas to it", () => {
+    startBackdrop(canvas, "full", 400, 400, 0.85, host());
     const [worker] = workers;
     worker.ready();
     expect(worker.fail()).toBe(true);
     expect([worker.ended, frameLoops, drawnOnPage.size]).toEqual([true, 0, 0]);
   });
 
-  it("stopped before the worker runs, it ends the worker and never hands the canvases over", () => {
-    const { stop } = startBackdrop(canvases, "full", 400, 400, 0.85, host());
+  it("stopped before the worker runs, it ends the worker and never hands the canvas over", () => {
+    const { stop } = startBackdrop(canvas, "full", 400, 400, 0.85, host());
     const [worker] = workers;
     stop();
     worker.ready();
@@ -173,11 +169,11 @@ describe("startBackdrop with a drawing worker", () => {
   });
 
   it.each([
-    ["canvases that cannot be handed over", "full", false, 1],
+    ["a canvas that cannot be handed over", "full", false, 1],
     ['the motion "off"', "off", true, 0],
   ] as const)("with %s, starts no worker", (_case, motion, movable, loops) => {
     if (!movable) delete (HTMLCanvasElement.prototype as { transferControlToOffscreen?: unknown }).transferControlToOffscreen;
-    startBackdrop(canvases, motion, 400, 400, 0.85, host());
+    startBackdrop(canvas, motion, 400, 400, 0.85, host());
     expect([workers.length, frameLoops]).toEqual([0, loops]);
   });
 });

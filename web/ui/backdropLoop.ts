@@ -1,6 +1,8 @@
-// Where the backdrop draws: in a worker when the canvases can move there, else on the page. No React.
+// Where the backdrop draws: in a worker when its canvas can move there, else on the page. No React.
 import { inputQuietMs, type Random } from "./backdropRules";
-import { startScene, stillScene, type BackdropClock, type BackdropPens, type RainBuffer, type Scene } from "./backdropScene";
+import type { LinesPen } from "./backdropLines";
+import type { Pen } from "./backdropPaint";
+import { offscreenLayer, scenePens, startScene, stillScene, type BackdropClock, type Layer, type Scene } from "./backdropScene";
 import type { FromBackdropWorker, ToBackdropWorker } from "./backdropWorker";
 import type { Motion } from "./types";
 
@@ -50,14 +52,6 @@ export function holdOnInput(target: EventTarget, onHold: (held: boolean) => void
   };
 }
 
-export interface BackdropCanvases {
-  hex: HTMLCanvasElement;
-  rain: HTMLCanvasElement;
-  dots: HTMLCanvasElement;
-  /** The light lines and the floor. */
-  lines: HTMLCanvasElement;
-}
-
 export interface BackdropHost {
   random: Random;
   /** The page's frames and timers, for drawing on the page. */
@@ -69,43 +63,33 @@ export interface BackdropHost {
 export const backdropWorker = () => new Worker(new URL("./backdropWorker.ts", import.meta.url), { type: "module", name: "backdrop" });
 
 /**
- * Starts drawing on the canvases, which must be fresh: a canvas handed to a worker stays its own. The
- * floor starts at `floor`. Stopping ends the drawing and clears the canvases the page drew on.
+ * Starts drawing on the canvas, which must be fresh: a canvas handed to a worker stays its own. The
+ * floor starts at `floor`. Stopping ends the drawing and clears what the page drew on.
  */
-export function startBackdrop(canvases: BackdropCanvases, motion: Motion, W: number, H: number, floor: number, host: BackdropHost): Scene {
+export function startBackdrop(canvas: HTMLCanvasElement, motion: Motion, W: number, H: number, floor: number, host: BackdropHost): Scene {
   if (motion === "off") return stillScene;
-  if (host.worker && typeof canvases.hex.transferControlToOffscreen === "function") return startInWorker(canvases, motion, W, H, floor, host, host.worker);
-  return startOnPage(canvases, motion, W, H, floor, host);
+  if (host.worker && typeof canvas.transferControlToOffscreen === "function") return startInWorker(canvas, motion, W, H, floor, host, host.worker);
+  return startOnPage(canvas, motion, W, H, floor, host);
 }
 
-/** A canvas of the page's own that is never shown, where the rain builds up. */
-function pageRainBuffer(W: number, H: number): RainBuffer | null {
-  if (typeof OffscreenCanvas === "function") {
-    const image = new OffscreenCanvas(W, H);
-    const pen = image.getContext("2d");
-    return pen && { pen, image };
-  }
+/** A canvas of the page's own that is never shown, where a layer is drawn. */
+function pageLayer(W: number, H: number): Layer<Pen & LinesPen> | null {
+  if (typeof OffscreenCanvas === "function") return offscreenLayer(W, H);
   const image = Object.assign(document.createElement("canvas"), { width: W, height: H });
   const pen = image.getContext("2d");
   return pen && { pen, image };
 }
 
-function startOnPage(canvases: BackdropCanvases, motion: Motion, W: number, H: number, floor: number, host: BackdropHost): Scene {
-  const pens: BackdropPens = {
-    hex: canvases.hex.getContext("2d"),
-    rain: canvases.rain.getContext("2d"),
-    rainBuffer: pageRainBuffer(W, H),
-    dots: canvases.dots.getContext("2d"),
-    lines: canvases.lines.getContext("2d"),
-  };
+function startOnPage(canvas: HTMLCanvasElement, motion: Motion, W: number, H: number, floor: number, host: BackdropHost): Scene {
+  const pens = scenePens(canvas.getContext("2d"), () => pageLayer(W, H));
   return startScene(pens, motion, W, H, floor, host.random, host.clock);
 }
 
 /**
- * Hands the canvases to a worker once it reports that it runs; a worker that fails before that
- * leaves them untouched, and the page draws them instead, without a word.
+ * Hands the canvas to a worker once it reports that it runs; a worker that fails before that
+ * leaves it untouched, and the page draws it instead, without a word.
  */
-function startInWorker(canvases: BackdropCanvases, motion: Motion, W: number, H: number, floor: number, host: BackdropHost, make: () => Worker): Scene {
+function startInWorker(canvas: HTMLCanvasElement, motion: Motion, W: number, H: number, floor: number, host: BackdropHost, make: () => Worker): Scene {
   let worker: Worker | null = null;
   let onPage: Scene | null = null;
   let floorNow = floor;
@@ -119,7 +103,7 @@ function startInWorker(canvases: BackdropCanvases, motion: Motion, W: number, H:
   };
   const drawOnPage = () => {
     end();
-    onPage = startOnPage(canvases, motion, W, H, floorNow, host);
+    onPage = startOnPage(canvas, motion, W, H, floorNow, host);
     onPage.hold(heldNow);
   };
 
@@ -154,8 +138,8 @@ function startInWorker(canvases: BackdropCanvases, motion: Motion, W: number, H:
   worker.onmessage = ({ data }: MessageEvent<FromBackdropWorker>) => {
     if (data.type !== "ready" || handedOver || !worker) return;
     handedOver = true;
-    const [hex, rain, dots, lines] = [canvases.hex, canvases.rain, canvases.dots, canvases.lines].map((c) => c.transferControlToOffscreen());
-    send({ type: "start", hex, rain, dots, lines, motion, W, H, floor: floorNow, held: heldNow, hidden: host.clock.hidden() }, [hex, rain, dots, lines]);
+    const shown = canvas.transferControlToOffscreen();
+    send({ type: "start", canvas: shown, motion, W, H, floor: floorNow, held: heldNow, hidden: host.clock.hidden() }, [shown]);
     document.addEventListener("visibilitychange", onVisibility);
   };
   return scene;

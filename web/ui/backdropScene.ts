@@ -12,21 +12,38 @@ export interface BackdropClock {
   hidden(): boolean;
 }
 
-/** The shown rain canvas: it shows the rain's own canvas at the rain's opacity. */
+/** The one canvas shown: each painted frame copies the layers onto it. */
 export type ShowPen = Pick<CanvasRenderingContext2D, "clearRect" | "drawImage" | "globalAlpha">;
 
-/** Where the rain builds up (older characters fade there), apart from the canvas that shows it. */
-export interface RainBuffer {
-  pen: Pen;
+/** A layer drawn apart from the shown canvas, where it keeps its own picture (the rain's older characters fade there). */
+export interface Layer<P = Pen> {
+  pen: P;
   image: CanvasImageSource;
 }
 
+/**
+ * The layers of the backdrop, bottom first, and the canvas they are shown on together. One shown canvas
+ * rather than one per layer: a compositor without a GPU blends every changed canvas over the whole
+ * screen again on each frame it shows, and four of them cost it four times as much.
+ */
 export interface BackdropPens {
-  hex: Pen | null;
-  rain: ShowPen | null;
-  rainBuffer: RainBuffer | null;
-  dots: Pen | null;
-  lines: LinesPen | null;
+  shown: ShowPen | null;
+  hex: Layer | null;
+  rain: Layer | null;
+  dots: Layer | null;
+  lines: Layer<LinesPen> | null;
+}
+
+/** A layer on a canvas that is never shown. */
+export function offscreenLayer(W: number, H: number): Layer<Pen & LinesPen> | null {
+  const image = new OffscreenCanvas(W, H);
+  const pen = image.getContext("2d");
+  return pen && { pen, image };
+}
+
+/** The pens over the shown canvas, each layer on a canvas of its own made by `layer`, bottom first. */
+export function scenePens(shown: ShowPen | null, layer: () => Layer<Pen & LinesPen> | null): BackdropPens {
+  return { shown, hex: layer(), rain: layer(), dots: layer(), lines: layer() };
 }
 
 /** What a running scene takes while it runs. */
@@ -52,17 +69,26 @@ export function startScene(pens: BackdropPens, motion: Motion, W: number, H: num
   const rain = makeRain(W, H, random);
   const rainDue = cadence(rainEveryMs[motion]);
 
-  // Shown at its opacity by copying, rather than by the page's style: a compositor without a GPU
-  // would otherwise blend the whole canvas once more on every frame it shows.
-  const showRain = () => {
-    if (!pens.rain || !pens.rainBuffer) return;
-    pens.rain.clearRect(0, 0, W, H);
-    pens.rain.globalAlpha = rainShown;
-    pens.rain.drawImage(pens.rainBuffer.image, 0, 0);
-  };
   const drawGrid = (now: number, steps?: number) => {
-    if (pens.hex) drawHexes(pens.hex, hexes, W, H, steps);
-    if (pens.lines) drawLines(pens.lines, W, H, now, floorOpacity.at(now));
+    if (pens.hex) drawHexes(pens.hex.pen, hexes, W, H, steps);
+    if (pens.lines) drawLines(pens.lines.pen, W, H, now, floorOpacity.at(now));
+  };
+  // The layers in their stacking order, each at its opacity: the rain at 40 %.
+  const show = () => {
+    const shown = pens.shown;
+    if (!shown) return;
+    shown.clearRect(0, 0, W, H);
+    for (const [layer, alpha] of [
+      [pens.hex, 1],
+      [pens.rain, rainShown],
+      [motion === "full" ? pens.dots : null, 1],
+      [pens.lines, 1],
+    ] as const) {
+      if (!layer) continue;
+      shown.globalAlpha = alpha;
+      shown.drawImage(layer.image, 0, 0);
+    }
+    shown.globalAlpha = 1;
   };
 
   let visibleFrames = 0;
@@ -77,24 +103,31 @@ export function startScene(pens: BackdropPens, motion: Motion, W: number, H: num
     if (held) return;
     const now = frameTime - heldFor;
     visibleFrames++;
-    // The rain runs on frames rather than a timer, so that under "full" every canvas changes in the
+    // The rain runs on frames rather than a timer, so that under "full" every layer changes in the
     // same frame rather than each on a clock of its own: the browser composites fewer changed frames.
     const steps = rainDue.due(now);
-    if (steps && pens.rainBuffer) {
-      rainTick(pens.rainBuffer.pen, rain, W, H, random);
-      showRain();
+    let changed = false;
+    if (steps && pens.rain) {
+      rainTick(pens.rain.pen, rain, W, H, random);
+      changed = true;
     }
     if (motion === "full") {
-      if (!steps) return;
-      drawGrid(now, steps);
-      if (pens.dots) drawParticles(pens.dots, particles, W, H, steps);
-    } else if (visibleFrames % lowGridEveryFrames === 0) drawGrid(now);
+      if (steps) {
+        drawGrid(now, steps);
+        if (pens.dots) drawParticles(pens.dots.pen, particles, W, H, steps);
+        changed = true;
+      }
+    } else if (visibleFrames % lowGridEveryFrames === 0) {
+      drawGrid(now);
+      changed = true;
+    }
+    if (changed) show();
   });
 
   return {
     stop() {
       stop();
-      for (const pen of [pens.hex, pens.rain, pens.rainBuffer?.pen, pens.dots, pens.lines]) pen?.clearRect(0, 0, W, H);
+      for (const pen of [pens.shown, pens.hex?.pen, pens.rain?.pen, pens.dots?.pen, pens.lines?.pen]) pen?.clearRect(0, 0, W, H);
     },
     floor: floorOpacity.set,
     hold(value) {

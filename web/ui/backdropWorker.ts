@@ -1,14 +1,11 @@
-// The backdrop drawn off the page's thread, on canvases the page hands over.
-import { startScene, type BackdropClock, type BackdropPens, type Scene } from "./backdropScene";
+// The backdrop drawn off the page's thread, on the canvas the page hands over.
+import { offscreenLayer, scenePens, startScene, type BackdropClock, type Scene } from "./backdropScene";
 import type { Motion } from "./types";
 
 export type ToBackdropWorker =
   | {
       type: "start";
-      hex: OffscreenCanvas;
-      rain: OffscreenCanvas;
-      dots: OffscreenCanvas;
-      lines: OffscreenCanvas;
+      canvas: OffscreenCanvas;
       motion: Motion;
       W: number;
       H: number;
@@ -61,16 +58,8 @@ scope.onmessage = ({ data }) => {
   }
   hidden = data.hidden;
   if (data.type !== "start") return;
-  const buffer = new OffscreenCanvas(data.W, data.H);
-  const bufferPen = buffer.getContext("2d");
-  const pens: BackdropPens = {
-    hex: data.hex.getContext("2d"),
-    rain: data.rain.getContext("2d"),
-    rainBuffer: bufferPen && { pen: bufferPen, image: buffer },
-    dots: data.dots.getContext("2d"),
-    lines: data.lines.getContext("2d"),
-  };
-  // The page ends this worker rather than stopping the scene: each start has canvases of its own.
+  const pens = scenePens(data.canvas.getContext("2d"), () => offscreenLayer(data.W, data.H));
+  // The page ends this worker rather than stopping the scene: each start has a canvas of its own.
   scene = startScene(pens, data.motion, data.W, data.H, data.floor, Math.random, workerClock);
   scene.hold(data.held);
 };

@@ -9,7 +9,6 @@ export const backdropCss = `
   background-image:linear-gradient(90deg,rgba(245,193,92,.5) 1px,transparent 1px);background-size:120px 180px;background-repeat:repeat-x;
   -webkit-mask-image:linear-gradient(180deg,transparent,#000);mask-image:linear-gradient(180deg,transparent,#000);animation:gdk-fall 7s linear infinite}
 .gd-vlines>i+i{left:60px;animation-duration:9.5s;animation-delay:-4s}
-.gd-vlines.drawn{background:none}
 .gd-persp{top:40%;perspective:500px;perspective-origin:50% 0;transition:opacity .4s;
   -webkit-mask-image:linear-gradient(180deg,transparent,#000 45%);mask-image:linear-gradient(180deg,transparent,#000 45%)}
 .gd-persp>i{position:absolute;bottom:0;left:-100%;right:-100%;height:400%;transform-origin:50% 100%;transform:rotateX(75deg);

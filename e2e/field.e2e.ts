@@ -4,7 +4,7 @@ import type { Site } from "../scripts/serve.mjs";
 import { demoProjectId, demoProjectPath as P } from "../web/core/mock/demo";
 import { zonedDayClock } from "../web/team/testing/shiftClock";
 import { desktop, openPage, phone, screenshot, startSite } from "./support/browser";
-import { acceptTerms, goTo } from "./support/demo";
+import { acceptTerms, goTo, signInAsMember } from "./support/demo";
 import { becomeHost, hostUid, seed, stored, storedAll } from "./support/hosts";
 
 let site: Site;
@@ -43,13 +43,7 @@ function shiftFrom(ago: number) {
 
 /** Signs the page in as the demo's desk member uid2 in this role, terms accepted. */
 async function asDeskMember(page: Page, role: string) {
-  await page.evaluate(async (r) => {
-    const mock = window.__mock!;
-    const owner = mock.docs.get("users/uid1")!;
-    await mock.set("users/uid2", { email: "desk@example.com", companies: { demo: r }, accepted: owner.accepted });
-    await mock.update("companies/demo/members/uid2", { role: r });
-    mock.asUser({ uid: "uid2", email: "desk@example.com" });
-  }, role);
+  await signInAsMember(page, role);
   await expect.poll(() => page.locator(".gd-status").innerText()).toContain(`desk@example.com · ${role.toUpperCase()}`);
 }
 

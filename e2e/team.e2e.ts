@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Site } from "../scripts/serve.mjs";
 import { demoProjectPath as P } from "../web/core/mock/demo";
 import { desktop, phone, startSite } from "./support/browser";
-import { goTo, openDemo } from "./support/demo";
+import { goTo, openDemo, signInAsMember } from "./support/demo";
 
 let site: Site;
 beforeAll(async () => {
@@ -27,13 +27,7 @@ async function openTeam(viewport = desktop): Promise<Page> {
 
 /** Signs the demo in as the desk member uid2 in this role, terms accepted. */
 async function asDeskMember(page: Page, role: string) {
-  await page.evaluate(async (r) => {
-    const mock = window.__mock!;
-    const owner = mock.docs.get("users/uid1")!;
-    await mock.set("users/uid2", { email: "desk@example.com", companies: { demo: r }, accepted: owner.accepted });
-    await mock.update("companies/demo/members/uid2", { role: r });
-    mock.asUser({ uid: "uid2", email: "desk@example.com" });
-  }, role);
+  await signInAsMember(page, role);
   // The shell starts afresh for the new user; ask for the team screen until it shows their page.
   await expect.poll(async () => (await goTo(page, "members"), page.locator("[data-member-page=uid2]").count())).toBe(1);
 }

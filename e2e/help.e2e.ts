@@ -4,7 +4,7 @@ import { helpArticles, hostArticleIds } from "../web/account/helpArticles";
 import { demoProjectPath as P } from "../web/core/mock/demo";
 import type { Site } from "../scripts/serve.mjs";
 import { desktop, phone, screenshot, startSite } from "./support/browser";
-import { becomeDeskMember, goTo, openDemo } from "./support/demo";
+import { goTo, openDemo, signInAsMember } from "./support/demo";
 import { becomeHost } from "./support/hosts";
 import { writeDocs } from "./support/store";
 
@@ -141,7 +141,7 @@ describe("the help desk", () => {
 
   it("shows a desk member the checklist too", async () => {
     const page = await openDemo(site, desktop);
-    await becomeDeskMember(page);
+    await signInAsMember(page, "desk");
     await page.locator("[data-projects=new]").waitFor({ state: "detached" });
     await goTo(page, "help");
     await steps(page).waitFor();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoProjectId } from "../web/core/mock/demo";
 import type { Site } from "../scripts/serve.mjs";
 import { desktop, openPage, phone, screenshot, startSite } from "./support/browser";
-import { acceptTerms, becomeDeskMember, openDemo } from "./support/demo";
+import { acceptTerms, openDemo, signInAsMember } from "./support/demo";
 import { docAt, toastShown, writeDocs } from "./support/store";
 
 let site: Site;
@@ -161,7 +161,7 @@ describe("the projects home", () => {
 
   it("shows a desk member the list with OPEN, TEAM LOGINS and SETTINGS only", async () => {
     const page = await openHome();
-    await becomeDeskMember(page);
+    await signInAsMember(page, "desk");
     await home(page).waitFor();
     await expect.poll(() => home(page).locator(".gd-hd-act button").allInnerTexts()).toEqual(["TEAM LOGINS", "SETTINGS"]);
     expect(await page.locator("[data-projects=main-note]").count()).toBe(0);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { currentTermsVersion } from "../web/core/terms";
 import type { Site } from "../scripts/serve.mjs";
 import { desktop, openPage, phone, screenshot, startSite } from "./support/browser";
-import { acceptTerms, becomeDeskMember, goTo, openDemo } from "./support/demo";
+import { acceptTerms, goTo, openDemo, signInAsMember } from "./support/demo";
 import { becomeHost } from "./support/hosts";
 import { docAt, toastShown, writeDocs } from "./support/store";
 
@@ -29,7 +29,7 @@ async function openSettings(page: Page) {
 }
 
 async function becomeDesk(page: Page) {
-  await becomeDeskMember(page);
+  await signInAsMember(page, "desk");
   // The projects home of a desk member has no NEW PROJECT.
   await page.locator("[data-screen=events] [data-projects=settings]").waitFor();
   await page.locator("[data-projects=new]").waitFor({ state: "detached" });

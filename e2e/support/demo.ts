@@ -37,19 +37,11 @@ export async function openGuestsTab(site: Site, tab: string, screen: string, vie
   return page;
 }
 
-/** Signs the page in as a desk member of the demo company, past the terms. */
-export async function becomeDeskMember(page: Page): Promise<void> {
-  await writeDocs(page, [["users/uid2", { email: "desk@example.com", companies: { demo: "desk" }, accepted: { version: currentTermsVersion, at: 1 } }]]);
-  await page.evaluate(() => window.__mock!.asUser({ uid: "uid2", email: "desk@example.com" }));
-}
-
-/** Signs the page in as the demo's desk member uid2 in `role`, with the owner's terms acceptance; the caller waits for the shell. */
+/** Signs the page in as the demo's desk member uid2 in `role`, past the terms; the caller waits for the shell. */
 export async function signInAsMember(page: Page, role: string): Promise<void> {
-  await page.evaluate(async (r) => {
-    const mock = window.__mock!;
-    const owner = mock.docs.get("users/uid1")!;
-    await mock.set("users/uid2", { email: "desk@example.com", companies: { demo: r }, accepted: owner.accepted });
-    await mock.update("companies/demo/members/uid2", { role: r });
-    mock.asUser({ uid: "uid2", email: "desk@example.com" });
-  }, role);
+  await writeDocs(page, [
+    ["users/uid2", { email: "desk@example.com", companies: { demo: role }, accepted: { version: currentTermsVersion, at: 1 } }],
+    ["companies/demo/members/uid2", { role }],
+  ]);
+  await page.evaluate(() => window.__mock!.asUser({ uid: "uid2", email: "desk@example.com" }));
 }

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { demoProjectPath as P } from "../web/core/mock/demo";
 import { currentTermsVersion } from "../web/core/terms";
 import type { Site } from "../scripts/serve.mjs";
-import { desktop, openPage, phone, startSite } from "./support/browser";
+import { desktop, openPage, pageClipboard, phone, startSite } from "./support/browser";
 import { acceptTerms, goTo } from "./support/demo";
 
 let site: Site;
@@ -166,9 +166,10 @@ describe("the guest card page on the desktop", () => {
     await page.locator("[data-link=fresh]").click();
     await expect.poll(() => url.inputValue()).not.toBe(first);
     const fresh = await url.inputValue();
+    const copied = await pageClipboard(page);
     await page.locator("[data-link=copy]").click();
     await toast(page, "Link copied. Paste it in the guest's WhatsApp chat.");
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(fresh);
+    expect(await copied()).toBe(fresh);
     const [popup] = await Promise.all([page.context().waitForEvent("page"), page.locator("[data-link=open]").click()]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe(fresh);

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Site } from "../scripts/serve.mjs";
 import { demoProjectPath as P } from "../web/core/mock/demo";
 import { currentTermsVersion } from "../web/core/terms";
-import { desktop, openPage, phone, startSite } from "./support/browser";
+import { desktop, openPage, pageClipboard, phone, startSite } from "./support/browser";
 import { acceptTerms, goTo } from "./support/demo";
 import { readQrImage } from "./support/qr";
 
@@ -173,9 +173,10 @@ describe("the team dialogs on the demo data", () => {
     const first = await block.locator("[data-invite=url]").inputValue();
     expect(first).toMatch(/#teamjoin=[A-Z2-9]{10}$/);
     await expect.poll(() => readQr(page, "QR code of the invite link")).toBe(first);
+    const copied = await pageClipboard(page);
     await block.locator("[data-invite=copy]").click();
     await toast(page, "Link copied.");
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(first);
+    expect(await copied()).toBe(first);
 
     await block.locator("[data-invite=new]").click();
     await toast(page, "New link made. The old link stops working.");

@@ -3,7 +3,7 @@ import type { BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Site } from "../scripts/serve.mjs";
 import { demoProjectPath as P } from "../web/core/mock/demo";
-import { desktop, openPage, phone, screenshot, startSite } from "./support/browser";
+import { desktop, openPage, pageClipboard, phone, screenshot, startSite } from "./support/browser";
 import { goTo, openDemo } from "./support/demo";
 import { readQrImage } from "./support/qr";
 
@@ -212,9 +212,10 @@ describe("the number panel", () => {
     const html = await page.content();
     expect(html).not.toContain(token.slice(0, 24));
     expect(html).not.toContain(secret);
+    const copied = await pageClipboard(page);
     await box.locator(".gd-kv", { hasText: "CALLBACK URL" }).getByText("COPY").click();
     await toast(page, "Callback URL copied.");
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("https://events.example.com/wa/webhook");
+    expect(await copied()).toBe("https://events.example.com/wa/webhook");
     expect(await mockDoc(page, P)).toMatchObject({ waPhoneNumberId: "777001", waDisplayNumber: "+919000011111", waShared: false });
   });
 

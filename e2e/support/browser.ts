@@ -122,3 +122,21 @@ export async function loopsAtEachKey(page: Page, keys: string[]): Promise<number
   for (const key of keys) await page.keyboard.press(key);
   return page.evaluate(() => (window as unknown as { keyupCounts: number[] }).keyupCounts);
 }
+
+/**
+ * Gives the page a clipboard of its own and returns how to read what it holds: browsers of test files
+ * that run side by side share the machine's clipboard, so a copy read back there could be another test's.
+ */
+export async function pageClipboard(page: Page): Promise<() => Promise<string>> {
+  await page.evaluate(() => {
+    let held = "";
+    const clipboard = {
+      writeText: async (text: string) => {
+        held = text;
+      },
+      readText: async () => held,
+    };
+    Object.defineProperty(navigator, "clipboard", { configurable: true, value: clipboard });
+  });
+  return () => page.evaluate(() => navigator.clipboard.readText());
+}
